@@ -4,12 +4,15 @@ export class HttpErrorException extends Error {
   readonly userMessage: string | null;
   /** The whole response body as received. */
   override readonly cause: string;
+  /** The status of the answer that raised it, when there was one. */
+  readonly status: number | null;
 
-  constructor(message: string | null, cause: string) {
+  constructor(message: string | null, cause: string, status: number | null = null) {
     super(message ?? '');
     this.name = 'HttpErrorException';
     this.userMessage = message;
     this.cause = cause;
+    this.status = status;
   }
 
   override toString(): string {

@@ -49,22 +49,27 @@ export class RequestState {
   }
 
   // The constants are shared by every page; frozen so that no record can change them through a field.
-  static readonly serviceFinished = fixed(3, 'Servicio finalizado', 5, 0);
-  static readonly serviceAccepted = fixed(6, 'Servicio aceptado', 1, 2);
-  static readonly serviceWaiting = fixed(7, 'Servicio en espera', 1, 1);
-  static readonly serviceRejected = fixed(8, 'Servicio rechazado', 1, 2);
-  static readonly quotationSent = fixed(9, 'Cotización enviada', 2, 1);
-  static readonly serviceUninsured = fixed(12, 'Servicio sin asegurar', 3, 1);
-  static readonly serviceInsured = fixed(13, 'Servicio asegurado', 3, 2);
-  static readonly serviceToActivate = fixed(14, 'Servicio por activar', 4, 1);
-  static readonly serviceActive = fixed(15, 'Servicio activo', 4, 2);
-  static readonly servicePaused = fixed(16, 'Servicio en pausa', 4, 3);
-  static readonly serviceUnrated = fixed(17, 'Servicio sin calificar', 5, 1);
-  static readonly changeRequested = fixed(19, 'Solicitud de cambio', 2, 2);
-  static readonly serviceNotFinishedNotCovered = fixed(20, 'Servicio no finalizado y no cubierto', 4, 4);
-  static readonly quotationAccepted = fixed(21, 'Cotización aceptada', 3, 1);
-}
+  private static fixed(id: number, name: string, stage: number, subStage: number): RequestState {
+    return Object.freeze(new RequestState({ id, name, stage, subStage }));
+  }
 
-function fixed(id: number, name: string, stage: number, subStage: number): RequestState {
-  return Object.freeze(new RequestState({ id, name, stage, subStage }));
+  static readonly serviceFinished = RequestState.fixed(3, 'Servicio finalizado', 5, 0);
+  static readonly serviceAccepted = RequestState.fixed(6, 'Servicio aceptado', 1, 2);
+  static readonly serviceWaiting = RequestState.fixed(7, 'Servicio en espera', 1, 1);
+  static readonly serviceRejected = RequestState.fixed(8, 'Servicio rechazado', 1, 2);
+  static readonly quotationSent = RequestState.fixed(9, 'Cotización enviada', 2, 1);
+  static readonly serviceUninsured = RequestState.fixed(12, 'Servicio sin asegurar', 3, 1);
+  static readonly serviceInsured = RequestState.fixed(13, 'Servicio asegurado', 3, 2);
+  static readonly serviceToActivate = RequestState.fixed(14, 'Servicio por activar', 4, 1);
+  static readonly serviceActive = RequestState.fixed(15, 'Servicio activo', 4, 2);
+  static readonly servicePaused = RequestState.fixed(16, 'Servicio en pausa', 4, 3);
+  static readonly serviceUnrated = RequestState.fixed(17, 'Servicio sin calificar', 5, 1);
+  static readonly changeRequested = RequestState.fixed(19, 'Solicitud de cambio', 2, 2);
+  static readonly serviceNotFinishedNotCovered = RequestState.fixed(
+    20,
+    'Servicio no finalizado y no cubierto',
+    4,
+    4,
+  );
+  static readonly quotationAccepted = RequestState.fixed(21, 'Cotización aceptada', 3, 1);
 }

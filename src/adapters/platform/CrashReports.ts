@@ -19,7 +19,7 @@ const consoleReporter: CrashReporter = {
 let current: CrashReporter = consoleReporter;
 
 export const CrashReports = {
-  use(reporter: CrashReporter): void {
+  install(reporter: CrashReporter): void {
     current = reporter;
   },
   get reporter(): CrashReporter {

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecodeError, items, lenientList, optInt, optStr, reqInt, reqList, reqNum, reqObj, reqStr } from './json';
+import {
+  JsonDecodeError,
+  items,
+  lenientList,
+  optInt,
+  optStr,
+  reqInt,
+  reqList,
+  reqNum,
+  reqObj,
+  reqStr,
+} from './json';
 
 describe('decoding kit', () => {
   it.each([
@@ -18,7 +29,12 @@ describe('decoding kit', () => {
     ['wrong kind for an optional', () => optStr({ note: 3 }, 'note'), 'note'],
     [
       'bad list item names its path',
-      () => reqList({ l: [{ id: 1 }, { id: 'x' }] }, 'l', items.obj((m) => reqInt(m, 'id'))),
+      () =>
+        reqList(
+          { l: [{ id: 1 }, { id: 'x' }] },
+          'l',
+          items.obj((m) => reqInt(m, 'id')),
+        ),
       'l[1].id',
     ],
     ['nested object', () => reqObj({ s: { n: 1 } }, 's', (m) => reqStr(m, 'n')), 's.n'],
@@ -34,8 +50,11 @@ describe('decoding kit', () => {
 
   it('lenient list skips and reports a malformed item', () => {
     const skipped: unknown[] = [];
-    const out = lenientList([{ id: 1 }, { id: 'x' }, { id: 3 }], 'alerts', (m) => reqInt(m, 'id'), (e) =>
-      skipped.push(e),
+    const out = lenientList(
+      [{ id: 1 }, { id: 'x' }, { id: 3 }],
+      'alerts',
+      (m) => reqInt(m, 'id'),
+      (e) => skipped.push(e),
     );
     expect(out).toEqual([1, 3]);
     expect(skipped).toHaveLength(1);

@@ -39,9 +39,9 @@ describe('route matching', () => {
   });
 
   it('extracts the parameters by segment', () => {
-    expect(RouteMatching.extractParamsMap('/reject-quotation/:requestId/:quotationId', '/reject-quotation/7/9')).toEqual(
-      { requestId: '7', quotationId: '9' },
-    );
+    expect(
+      RouteMatching.extractParamsMap('/reject-quotation/:requestId/:quotationId', '/reject-quotation/7/9'),
+    ).toEqual({ requestId: '7', quotationId: '9' });
     expect(RouteMatching.extractParamsMap('/', '/')).toEqual({});
   });
 

@@ -20,7 +20,10 @@ function harness(token: string | null = 'tok') {
       );
     }
     const headers = answer.type ? { 'content-type': answer.type } : undefined;
-    return new Response(answer.status === 204 ? null : (answer.body as BodyInit), { status: answer.status, headers });
+    return new Response(answer.status === 204 ? null : (answer.body as BodyInit), {
+      status: answer.status,
+      headers,
+    });
   };
   const store = new MemoryStore();
   const storage = new LocalStorageService(store);

@@ -1,3 +1,4 @@
+import { Settings } from '../../adapters/platform/Settings';
 import type { LocalStorageRepository } from '../../core/repositories/LocalStorageRepository';
 import { HttpErrorException } from '../exceptions/HttpErrorException';
 import { HttpErrorHandler } from './HttpErrorHandler';
@@ -37,7 +38,7 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-export const defaultJsonTimeoutMs = (): number => Number(import.meta.env?.VITE_HTTP_TIMEOUT_MS ?? '') || 30_000;
+export const defaultJsonTimeoutMs = (): number => Settings.httpTimeoutMs();
 
 /** The key of a GET's offline copy. */
 export const offlineCopyKey = (url: string): string => `GET ${url}`;

@@ -1,0 +1,20 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up and routes', () => {
+  test('"/" with nobody signed in shows the spinner, then the guard replaces it by "/login"', async ({
+    page,
+    standin: _standin,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    // Only one route: the guard replaced "/" instead of pushing on top of it.
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
+  for (const path of ['/foo', '/request/12/', '/request/abc', '/service/rated']) {
+    test(`${path} opens the no-route page`, async ({ page, standin: _standin }) => {
+      await page.goto(path);
+      await expect(page.getByText(`No route defined for ${path}.`)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,42 @@
+// Prints the gzip size of the JavaScript loaded before the sign-in page shows; fails above the budget.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const budgetKb = 420;
+const dist = 'dist';
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('No build in dist/: run the build first');
+  process.exit(1);
+}
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// The entry and its preloaded chunks are what loads first; lazy pages are not counted,
+// except the sign-in page's own chunk, which start-up always loads.
+const files = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (existsSync(manifestPath)) {
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry || /LoginPage/.test(key)) {
+      files.add(chunk.file);
+      for (const dep of chunk.imports ?? []) visit(dep);
+    }
+  }
+}
+let total = 0;
+for (const file of files) {
+  const size = gzipSync(readFileSync(join(dist, file))).length;
+  total += size;
+  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
+}
+console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  total before the sign-in page (budget ${budgetKb} KB)`);
+if (total / 1024 > budgetKb) {
+  console.error('Over budget');
+  process.exit(1);
+}

@@ -1,0 +1,90 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { IonApp, IonNav } from '@ionic/react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CrashReports } from './adapters/platform/CrashReports';
+import { CapacitorNetworkMonitor, settled } from './adapters/platform/NetworkMonitor';
+import { errorStream } from './system/utils/ErrorStream';
+import { locator } from './system/utils/ServiceLocator';
+import { Tokens } from './system/utils/Tokens';
+import { RestartContext, RootScope, RootScopeContext } from './ui/common/RootScope';
+import { routeFactory } from './ui/route/RouteHost';
+import { RouterApp } from './ui/route/RouterApp';
+import { ConnectivityBuilder } from './ui/widgets/ConnectivityBuilder';
+import { type DisplayContext, RunWithContextWrapper } from './ui/widgets/RunWithContextWrapper';
+
+const monitor = settled(new CapacitorNetworkMonitor(), 3000);
+
+function showErrorText(context: DisplayContext, text: string): void {
+  context.showSnackBar(text).catch((error: unknown) => void CrashReports.capture(error));
+}
+
+/** The initial path: "/" on a phone; on the web build the address the page was opened at. */
+function initialPath(): string {
+  if (typeof location === 'undefined' || location.pathname === '/' || location.pathname === '') return '/';
+  return location.pathname + location.search;
+}
+
+/**
+ * The app frame: one navigator for the life of the app. It never remounts on restart, so the
+ * page stack and the single error-stream listener stay.
+ */
+const AppFrame = memo(function AppFrame() {
+  const nav = locator.get(Tokens.AppNavigationService);
+  const navRef = useRef<HTMLIonNavElement | null>(null);
+  const initial = useMemo(() => nav.createEntry(initialPath(), null, !RouterApp.isStaticPath(initialPath())), [nav]);
+  const rootParams = useMemo(() => ({ entry: initial }), [initial]);
+
+  useEffect(() => {
+    const element = navRef.current;
+    if (!element) return;
+    nav.setAnonymousMatcher((path) => !RouterApp.isStaticPath(path));
+    nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
+    const analytics = locator.get(Tokens.AnalyticsRepository);
+    const stopObserving = nav.addObserver((top) => {
+      if (typeof history !== 'undefined') history.replaceState(null, '', top.path);
+      CrashReports.reporter.addBreadcrumb('navigation', top.path);
+      if (!top.anonymous) void analytics.logScreenView(top.path);
+    });
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () =>
+        nav.handleBack(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      stopObserving();
+      nav.detach();
+    };
+  }, [nav, initial]);
+
+  return (
+    <RunWithContextWrapper stream={errorStream} callback={showErrorText}>
+      <ConnectivityBuilder monitor={monitor}>
+        <IonNav ref={navRef} root={routeFactory} rootParams={rootParams} animated />
+      </ConnectivityBuilder>
+    </RunWithContextWrapper>
+  );
+});
+
+/** The root: the state-object scope above the app frame, and the restart that sign-out uses. */
+export function MyApp() {
+  const [scope, setScope] = useState(() => new RootScope());
+  const current = useRef(scope);
+  current.current = scope;
+  const restartApp = useCallback(() => {
+    current.current.dispose();
+    setScope(new RootScope());
+  }, []);
+  const restart = useMemo(() => ({ restartApp }), [restartApp]);
+
+  return (
+    <IonApp>
+      <RestartContext.Provider value={restart}>
+        <RootScopeContext.Provider value={scope}>
+          <AppFrame />
+        </RootScopeContext.Provider>
+      </RestartContext.Provider>
+    </IonApp>
+  );
+}

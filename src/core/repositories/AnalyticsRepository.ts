@@ -1,0 +1,9 @@
+export type AnalyticsParameters = Record<string, string>;
+
+/** User actions and screen views. */
+export interface AnalyticsRepository {
+  sendAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
+  loginSetUserId(uid: string): Promise<void>;
+  /** Records a screen view for a page route that became the top route. */
+  logScreenView(screenName: string): Promise<void>;
+}

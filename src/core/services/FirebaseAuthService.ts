@@ -1,0 +1,73 @@
+import type { AuthPlatform, AuthUser, Unsubscribe } from '../../adapters/platform/AuthPlatform';
+import { CrashReports } from '../../adapters/platform/CrashReports';
+import type { LocalStorageRepository } from '../repositories/LocalStorageRepository';
+import type { MessagingRepository } from '../repositories/MessagingRepository';
+
+export interface AuthStateStream {
+  /** Gives the current user (or null) to each new listener, then every change. */
+  listen(next: (user: AuthUser | null) => void, error?: (e: unknown) => void): Unsubscribe;
+}
+
+/** E-mail and password sign-in for the whole app; follows the signed-in user. */
+export class FirebaseAuthService {
+  constructor(
+    private readonly auth: AuthPlatform,
+    private readonly messaging: MessagingRepository | null,
+    private readonly storage: LocalStorageRepository,
+  ) {
+    // Push messaging starts for every admitted user, also one still signed in from an earlier start.
+    this.auth.onAuthStateChanged((user) => {
+      if (!user) return;
+      void user.getIdTokenResult(false).then((result) => {
+        if (this.areValidClaims(result)) void this.messaging?.init();
+      });
+    });
+    this.auth.onUserChanged((user) => {
+      if (user) {
+        CrashReports.setUser({ id: user.uid, username: user.displayName, email: user.email });
+        // Nothing of one tandero's offline copies survives into another's session.
+        void this.storage.claimFor(user.uid);
+      } else {
+        CrashReports.setUser(null);
+      }
+    });
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<{ user: AuthUser }> {
+    return this.auth.signInWithEmailAndPassword(email, password);
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.auth.sendPasswordResetEmail(email);
+  }
+
+  /** Removes this device's push token and the offline copies, then signs out. */
+  async signOut(): Promise<void> {
+    try {
+      await this.messaging?.deleteToken();
+    } catch (error) {
+      void CrashReports.capture(error);
+    }
+    await this.storage.clearAll();
+    await this.auth.signOut();
+  }
+
+  getSignedInUser(): AuthStateStream {
+    return { listen: (next, error) => this.auth.onAuthStateChanged(next, error) };
+  }
+
+  /** The current user's identity token, without forcing a refresh; null without a user. */
+  async currentIdToken(): Promise<string | null> {
+    const user = await this.auth.currentUser();
+    return user ? user.getIdToken(false) : null;
+  }
+
+  currentUser(): Promise<AuthUser | null> {
+    return this.auth.currentUser();
+  }
+
+  /** Admitted only with the custom claim "Y" set to the boolean true. */
+  areValidClaims(result: { claims?: Record<string, unknown> | null } | null): boolean {
+    return result?.claims?.['Y'] === true;
+  }
+}

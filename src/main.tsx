@@ -1,0 +1,42 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { initializeApp } from 'firebase/app';
+import { Settings } from './adapters/platform/Settings';
+import { setupCrashReports } from './adapters/platform/setupCrashReports';
+import { setupLocator } from './locator';
+import { MyApp } from './MyApp';
+import { CrashReports } from './adapters/platform/CrashReports';
+import { Env, loadEnvironment } from './system/utils/Environment';
+import { setEnvironmentName, environmentName } from './system/utils/EnvironmentName';
+import { openGuardedScope } from './system/utils/GuardedScope';
+import './ui/common/appStyles';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  setEnvironmentName('pdn');
+  // Before the guarded scope: a missing file stops start-up without a report.
+  await loadEnvironment(environmentName());
+  const app = initializeApp(Settings.firebaseConfig());
+  openGuardedScope();
+  try {
+    await setupCrashReports({ dsn: Settings.crashReportDsn(), environment: Env.get('name') });
+  } catch (error) {
+    // A crash-report set-up that fails must not keep the app from starting.
+    console.error('Crash reporting could not start', error);
+  }
+  initSystem(app);
+}
+
+function initSystem(app: ReturnType<typeof initializeApp>): void {
+  setupLocator(app);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => void CrashReports.capture(error),
+    onCaughtError: (error) => void CrashReports.capture(error),
+  }).render(<MyApp />);
+}
+
+main().catch((error: unknown) => {
+  console.error(String(error), error);
+});

@@ -1,0 +1,23 @@
+import { IonIcon } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { appIconFor, type AppIconFont } from './AppIconFonts';
+
+export interface AppIconProps {
+  font: AppIconFont;
+  codePoint: number;
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+}
+
+/** A glyph of the app's own icon fonts ("BrenviaIcons", "PaymentMethods"). */
+export function AppIcon({ font, codePoint, size = 24, color, style }: AppIconProps) {
+  return (
+    <IonIcon
+      aria-hidden="true"
+      icon={appIconFor(font, codePoint)}
+      style={{ fontSize: size, color, flexShrink: 0, ...style }}
+      data-code-point={codePoint.toString(16)}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+import { IonLoading, IonModal, IonToast } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { OverlayStore, type ModalOverlayEntry } from './OverlayStore';
+
+/** Above Ionic's own overlay handler (100) and the navigator's (10). */
+const BACK_PRIORITY = 101;
+const OVERLAY_TAGS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
+
+type IonicOverlayElement = HTMLElement & { overlayIndex?: number };
+
+/** The presented Ionic overlay drawn on top, if any. */
+function topPresentedOverlay(): IonicOverlayElement | null {
+  let top: IonicOverlayElement | null = null;
+  for (const el of Array.from(document.querySelectorAll<IonicOverlayElement>(OVERLAY_TAGS))) {
+    if ((el.overlayIndex ?? 0) <= 0 || el.classList.contains('overlay-hidden')) continue;
+    if (!top || (el.overlayIndex ?? 0) > (top.overlayIndex ?? 0)) top = el;
+  }
+  return top;
+}
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
+/**
+ * Draws the app's dialogs, sheets, blocking loader and snack bars. Mount it once, at the
+ * root, inside the app's state providers so that dialog contents can reach them.
+ */
+export function OverlayHost() {
+  useSyncExternalStore(OverlayStore.subscribe, OverlayStore.getVersion);
+  const modals = OverlayStore.modals;
+  const snackBar = OverlayStore.currentSnackBar;
+  const loaderOpen = OverlayStore.loaderCount > 0;
+
+  // The system back button: closes the topmost of our dialogs and sheets when it allows
+  // it, and does nothing while the loader or a dialog that forbids it is on top.
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      if (OverlayStore.modals.length === 0 && OverlayStore.loaderCount === 0) return;
+      const detail = (ev as CustomEvent<BackButtonEventDetail>).detail;
+      detail.register(BACK_PRIORITY, (processNextHandler) => {
+        const top = topPresentedOverlay();
+        if (top?.classList.contains('app-loader')) return;
+        const id = Number(top?.dataset.overlayId ?? NaN);
+        const entry = OverlayStore.modals.find((m) => m.id === id);
+        if (!entry) {
+          processNextHandler();
+          return;
+        }
+        if (entry.spec.closeWithBackButton) entry.handle.close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  return (
+    <>
+      {modals.map((entry) => (
+        <ModalOverlay key={entry.id} entry={entry} />
+      ))}
+      <IonLoading
+        key={`loader-${OverlayStore.loaderCycle}`}
+        isOpen={loaderOpen}
+        className="app-loader"
+        spinner="circular"
+        backdropDismiss={false}
+        showBackdrop
+        translucent={false}
+      />
+      {snackBar && (
+        <IonToast
+          key={snackBar.id}
+          isOpen={!snackBar.closing}
+          className="app-snack-bar"
+          message={snackBar.message}
+          duration={snackBar.durationMs}
+          position="bottom"
+          onDidDismiss={() => OverlayStore.snackBarDismissed(snackBar.id)}
+        />
+      )}
+    </>
+  );
+}
+
+function ModalOverlay({ entry }: { entry: ModalOverlayEntry }) {
+  const { spec } = entry;
+  const sheet = spec.kind === 'sheet';
+  return (
+    <IonModal
+      isOpen={!entry.closing}
+      data-overlay-id={String(entry.id)}
+      className={`${sheet ? 'app-sheet' : 'app-dialog'}${spec.cssClass ? ` ${spec.cssClass}` : ''}`}
+      backdropDismiss={spec.backdropDismiss}
+      breakpoints={sheet ? [0, 1] : undefined}
+      initialBreakpoint={sheet ? 1 : undefined}
+      handle={false}
+      onDidDismiss={() => OverlayStore.modalDismissed(entry.id)}
+    >
+      {spec.render(entry.handle)}
+    </IonModal>
+  );
+}

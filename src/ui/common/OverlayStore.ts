@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import { BlockingOverlays } from './BlockingOverlays';
+
+/** Closes an overlay that the store shows, with an optional answer for whoever awaits it. */
+export interface OverlayHandle<T = unknown> {
+  close(result?: T): void;
+  /** Settles when the overlay has gone, with the answer it was closed with (null for none). */
+  readonly result: Promise<T | null>;
+}
+
+export interface ModalOverlaySpec<T = unknown> {
+  kind: 'dialog' | 'sheet';
+  render: (handle: OverlayHandle<T>) => ReactNode;
+  /** A tap outside closes it. */
+  backdropDismiss: boolean;
+  /** The system back button closes it; when false, back does nothing while it is on top. */
+  closeWithBackButton: boolean;
+  cssClass?: string;
+}
+
+export interface ModalOverlayEntry {
+  readonly id: number;
+  readonly spec: ModalOverlaySpec<never>;
+  readonly handle: OverlayHandle<never>;
+  closing: boolean;
+  /** Hands the closing answer to whoever awaits the overlay. */
+  readonly settle: () => void;
+}
+
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+  closing: boolean;
+  readonly settle: () => void;
+}
+
+/**
+ * The app-level record of open overlays. Pages and plain modules call it; the one
+ * OverlayHost mounted at the root draws what it holds. Requests made before the host
+ * mounts are kept and shown once it does.
+ */
+class OverlayStoreImpl {
+  private listeners = new Set<() => void>();
+  private nextId = 1;
+  private _version = 0;
+  private _modals: ModalOverlayEntry[] = [];
+  private _snackBars: SnackBarEntry[] = [];
+  private _loaderCount = 0;
+  private _loaderCycle = 0;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this._version;
+
+  get modals(): readonly ModalOverlayEntry[] {
+    return this._modals;
+  }
+
+  /** The snack bar on screen: the first of the queue. */
+  get currentSnackBar(): SnackBarEntry | null {
+    return this._snackBars[0] ?? null;
+  }
+
+  get loaderCount(): number {
+    return this._loaderCount;
+  }
+
+  /** Grows each time the loader goes from hidden to shown, so it is drawn anew above other overlays. */
+  get loaderCycle(): number {
+    return this._loaderCycle;
+  }
+
+  openModal<T>(spec: ModalOverlaySpec<T>): OverlayHandle<T> {
+    const id = this.nextId++;
+    let resolve!: (value: T | null) => void;
+    const result = new Promise<T | null>((r) => (resolve = r));
+    let answer: T | null = null;
+    const handle: OverlayHandle<T> = {
+      close: (value?: T) => {
+        const open = this._modals.find((m) => m.id === id);
+        if (!open || open.closing) return;
+        answer = value ?? null;
+        open.closing = true;
+        this.changed();
+      },
+      result,
+    };
+    const entry: ModalOverlayEntry = {
+      id,
+      spec: spec as unknown as ModalOverlaySpec<never>,
+      handle: handle as unknown as OverlayHandle<never>,
+      closing: false,
+      settle: () => resolve(answer),
+    };
+    if (!spec.closeWithBackButton) BlockingOverlays.opened();
+    this._modals = [...this._modals, entry];
+    this.changed();
+    return handle;
+  }
+
+  /** Called by the host once Ionic has dismissed a modal overlay (closed, tapped outside or back). */
+  modalDismissed(id: number): void {
+    const entry = this._modals.find((m) => m.id === id);
+    if (!entry) return;
+    this._modals = this._modals.filter((m) => m.id !== id);
+    if (!entry.spec.closeWithBackButton) BlockingOverlays.closed();
+    entry.settle();
+    this.changed();
+  }
+
+  showLoader(): void {
+    this._loaderCount++;
+    if (this._loaderCount === 1) {
+      this._loaderCycle++;
+      BlockingOverlays.opened();
+    }
+    this.changed();
+  }
+
+  hideLoader(): void {
+    if (this._loaderCount === 0) return;
+    this._loaderCount--;
+    if (this._loaderCount === 0) BlockingOverlays.closed();
+    this.changed();
+  }
+
+  /** Queues a snack bar; one shows at a time, each for its own time. */
+  showSnackBar(message: string, durationMs: number): Promise<void> {
+    return new Promise<void>((settle) => {
+      this._snackBars = [...this._snackBars, { id: this.nextId++, message, durationMs, closing: false, settle }];
+      this.changed();
+    });
+  }
+
+  snackBarDismissed(id: number): void {
+    const entry = this._snackBars.find((s) => s.id === id);
+    if (!entry) return;
+    this._snackBars = this._snackBars.filter((s) => s.id !== id);
+    entry.settle();
+    this.changed();
+  }
+
+  /** Clears everything, for tests. */
+  resetForTests(): void {
+    for (const m of this._modals) if (!m.spec.closeWithBackButton) BlockingOverlays.closed();
+    if (this._loaderCount > 0) BlockingOverlays.closed();
+    this._modals = [];
+    this._snackBars = [];
+    this._loaderCount = 0;
+    this.changed();
+  }
+
+  private changed(): void {
+    this._version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const OverlayStore = new OverlayStoreImpl();

@@ -1,0 +1,20 @@
+/** The keyboard a text field asks the phone for. */
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email';
+
+/** The input attributes that open that keyboard. */
+export function keyboardAttributes(kind: KeyboardType | null | undefined): {
+  type: 'text' | 'tel' | 'email';
+  inputmode: 'text' | 'numeric' | 'tel' | 'email';
+} {
+  switch (kind) {
+    case 'number':
+      // type "text": the amount fields show group dots, which a number input refuses.
+      return { type: 'text', inputmode: 'numeric' };
+    case 'phone':
+      return { type: 'tel', inputmode: 'tel' };
+    case 'email':
+      return { type: 'email', inputmode: 'email' };
+    default:
+      return { type: 'text', inputmode: 'text' };
+  }
+}

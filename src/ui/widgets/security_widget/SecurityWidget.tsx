@@ -1,0 +1,41 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+import type { AuthUser } from '../../../adapters/platform/AuthPlatform';
+import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
+import { locator } from '../../../system/utils/ServiceLocator';
+import { Tokens } from '../../../system/utils/Tokens';
+import { useRouteEntry } from '../../route/RouteContext';
+
+type GuardState = { kind: 'waiting' } | { kind: 'signedIn'; user: AuthUser } | { kind: 'signedOut' };
+
+/** Shows the page only while a tandero is signed in; otherwise replaces its route by "/login". */
+export function SecurityWidget({ children }: { children: ReactNode }) {
+  const entry = useRouteEntry();
+  const [state, setState] = useState<GuardState>({ kind: 'waiting' });
+
+  useEffect(() => {
+    const auth = locator.get(Tokens.FirebaseAuthService);
+    return auth
+      .getSignedInUser()
+      .listen(
+        (user) => setState(user ? { kind: 'signedIn', user } : { kind: 'signedOut' }),
+        () => setState({ kind: 'signedOut' }),
+      );
+  }, []);
+
+  useEffect(() => {
+    if (state.kind !== 'signedOut') return;
+    const nav = locator.get(Tokens.AppNavigationService);
+    void nav.replaceRoute(entry.id, RouteExtension.value(AppRoute.login));
+  }, [state, entry.id]);
+
+  if (state.kind === 'signedIn') return <>{children}</>;
+  if (state.kind === 'signedOut') return <IonPage />;
+  return (
+    <IonPage>
+      <div className="centered-fill">
+        <IonSpinner name="crescent" aria-label="Cargando" />
+      </div>
+    </IonPage>
+  );
+}

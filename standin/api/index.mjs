@@ -1,0 +1,10 @@
+// Registers the REST API of the marketplace back end, the CMS and the other outside services.
+// Each area lives in its own module: `export function register(router, state)`.
+const modules = [];
+
+export async function registerApi(router, state) {
+  for (const load of modules) {
+    const mod = await load();
+    mod.register(router, state);
+  }
+}

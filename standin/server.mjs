@@ -1,0 +1,198 @@
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { handleAuth } from './auth.mjs';
+import { Router } from './router.mjs';
+import { createState } from './state.mjs';
+import { readIdToken } from './tokens.mjs';
+import { registerApi } from './api/index.mjs';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.env': 'text/plain; charset=utf-8',
+  '.mp4': 'audio/mp4',
+  '.pdf': 'application/pdf',
+};
+
+const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/'];
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** The environment file the web build reads, pointing every base at this server. */
+export function envFile(origin) {
+  return [
+    'name=standin',
+    `mainBackApi=${origin}/main`,
+    `personApi=${origin}/person`,
+    `admBackApi=${origin}/adm`,
+    `hostName=${origin}/site`,
+    'domain=standin.test',
+    `independentDomain=${origin}/media`,
+    `requestBucket=${origin}/files`,
+    'fcmVapidKey=standin-vapid-key',
+    '',
+  ].join('\n');
+}
+
+export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = null } = {}) {
+  const state = createState();
+  const router = new Router();
+  await registerApi(router, state);
+  const dist = distDir ? resolve(distDir) : null;
+  let origin = '';
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const path = url.pathname;
+    const raw = await readBody(req);
+    const contentType = String(req.headers['content-type'] ?? '');
+    const text = raw.toString('utf8');
+    let json = undefined;
+    if (contentType.includes('json') && text) {
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+    }
+
+    const send = (status, body, headers = {}) => {
+      res.writeHead(status, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+        ...headers,
+      });
+      res.end(body);
+    };
+    const sendJson = (status, value, headers = {}) =>
+      send(status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+
+    if (req.method === 'OPTIONS') return send(204, '');
+
+    // --- control paths of the stand-in itself
+    if (path.startsWith('/__standin/')) {
+      const op = path.slice('/__standin/'.length);
+      if (op === 'requests') return sendJson(200, state.record);
+      if (op === 'analytics' && req.method === 'POST') {
+        state.analytics.push(json ?? {});
+        return send(204, '');
+      }
+      if (op === 'analytics') return sendJson(200, state.analytics);
+      if (op === 'oob-codes') return sendJson(200, state.oobCodes);
+      if (op === 'reset' && req.method === 'POST') {
+        state.reset();
+        return send(204, '');
+      }
+      if (op === 'env' && req.method === 'POST') {
+        state.envPresent = json?.present !== false;
+        return send(204, '');
+      }
+      return sendJson(404, { error: 'unknown control path' });
+    }
+
+    // --- Firebase Auth emulator
+    const authBody = contentType.includes('json') ? json : text;
+    const auth = handleAuth(state, path, authBody);
+    if (auth) return sendJson(auth.status, auth.json);
+
+    // --- REST API
+    if (apiPrefixes.some((p) => path.startsWith(p))) {
+      const entry = {
+        method: req.method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body: text,
+      };
+      state.record.push(entry);
+      const found = router.match(req.method, path);
+      if (!found) {
+        entry.unknown = true;
+        return sendJson(404, [{ message: `Ruta desconocida en el stand-in: ${req.method} ${path}`, code: 'STANDIN404' }]);
+      }
+      const authorization = String(req.headers['authorization'] ?? '');
+      const token = /^bearer (.+)$/i.exec(authorization)?.[1];
+      const payload = token ? readIdToken(token) : null;
+      const account = payload ? state.accounts.find((a) => a.uid === payload.user_id) : null;
+      if (found.route.auth && !account) {
+        return sendJson(401, [{ message: 'No autorizado', code: 'AUTH401' }]);
+      }
+      try {
+        const result = await found.route.handler({
+          params: found.params,
+          query: entry.query,
+          headers: req.headers,
+          raw,
+          text,
+          json,
+          contentType,
+          account,
+          entry,
+          state,
+          origin,
+        });
+        if (result.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (result.bytes !== undefined) {
+          return send(result.status ?? 200, result.bytes, { 'Content-Type': result.type ?? 'application/octet-stream', ...(result.headers ?? {}) });
+        }
+        if (result.text !== undefined) {
+          return send(result.status ?? 200, result.text, { 'Content-Type': result.type ?? 'text/plain; charset=utf-8', ...(result.headers ?? {}) });
+        }
+        return sendJson(result.status ?? 200, result.json ?? null, result.headers ?? {});
+      } catch (error) {
+        console.error('stand-in handler failed', error);
+        return sendJson(500, [{ message: String(error), code: 'STANDIN500' }]);
+      }
+    }
+
+    // --- the web build
+    if (path === '/env/pdn.env') {
+      if (!state.envPresent) return send(404, 'Not found', { 'Content-Type': 'text/plain' });
+      return send(200, envFile(origin), { 'Content-Type': types['.env'], 'Cache-Control': 'no-store' });
+    }
+    if (!dist) return sendJson(404, { error: 'no web build served' });
+    const file = normalize(join(dist, decodeURIComponent(path)));
+    if (!file.startsWith(dist)) return send(403, 'Forbidden');
+    try {
+      const info = await stat(file);
+      if (info.isFile()) {
+        const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+        return send(200, await readFile(file), { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache });
+      }
+    } catch {
+      // not a file: the app's own path
+    }
+    if (extname(path) !== '') return send(404, 'Not found', { 'Content-Type': 'text/plain' });
+    return send(200, await readFile(join(dist, 'index.html')), { 'Content-Type': types['.html'], 'Cache-Control': 'no-cache' });
+  });
+
+  await new Promise((ok) => server.listen(port, host, ok));
+  const address = server.address();
+  origin = `http://${host}:${address.port}`;
+  return {
+    origin,
+    state,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CrashReports } from '../../adapters/platform/CrashReports';
+import { InAppNotificationMessage } from './InAppNotificationMessage';
+import { JsonDecodeError, type JsonMap } from './json';
+
+/** Stops crash reports going out; the result lists the errors reported so far. */
+function captureReports(): () => unknown[] {
+  const spy = vi.spyOn(CrashReports, 'capture').mockResolvedValue(undefined);
+  return () => spy.mock.calls.map(([error]) => error);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const fullAlert = {
+  id: 9,
+  userId: 41,
+  createdAt: '2024-03-01T10:00:00Z',
+  dynamicParams: {
+    requestId: 1207,
+    serviceName: 'Pintura de interiores',
+    contractorName: 'Laura',
+    estimatedWorkInitiationDate: '2024-03-05T13:30:00Z',
+    independentFeedbackScore: 5,
+    insuranceCost: 18500,
+    somethingNew: 'ignored',
+  },
+};
+
+describe('InAppNotificationMessage.fromJson', () => {
+  it('reads the kind and the six parameters, the date as the same instant in local time', () => {
+    const m = InAppNotificationMessage.fromJson(fullAlert);
+    expect(m).toMatchObject({
+      id: 9,
+      requestId: 1207,
+      serviceName: 'Pintura de interiores',
+      contractorName: 'Laura',
+      independentFeedbackScore: 5,
+      insuranceCost: 18500,
+    });
+    // 13:30 UTC is 08:30 in Bogotá.
+    expect(m.estimatedWorkInitiationDate?.toISOString()).toBe('2024-03-05T13:30:00.000Z');
+    expect(m.estimatedWorkInitiationDate?.getHours()).toBe(8);
+  });
+
+  it.each([
+    ['missing', { id: 2 }],
+    ['null', { id: 2, dynamicParams: null }],
+    ['empty', { id: 2, dynamicParams: {} }],
+  ])('without parameters (%s) every parameter is null', (_name, json) => {
+    const m = InAppNotificationMessage.fromJson(json);
+    expect([
+      m.requestId,
+      m.serviceName,
+      m.contractorName,
+      m.estimatedWorkInitiationDate,
+      m.independentFeedbackScore,
+      m.insuranceCost,
+    ]).toEqual([null, null, null, null, null, null]);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['no kind', { dynamicParams: {} }, 'id'],
+    ['a kind with a fraction', { id: 1.5 }, 'id'],
+    ['a kind as text', { id: '3' }, 'id'],
+    ['parameters that are not an object', { id: 1, dynamicParams: [] }, 'dynamicParams'],
+    ['a request id as text', { id: 1, dynamicParams: { requestId: '12' } }, 'dynamicParams.requestId'],
+    [
+      'a cost with a fraction',
+      { id: 3, dynamicParams: { insuranceCost: 10.5 } },
+      'dynamicParams.insuranceCost',
+    ],
+    [
+      'a date that is no date',
+      { id: 9, dynamicParams: { estimatedWorkInitiationDate: 'mañana' } },
+      'dynamicParams.estimatedWorkInitiationDate',
+    ],
+  ])('fails on %s, naming the key', (_name, json, key) => {
+    expect(() => InAppNotificationMessage.fromJson(json)).toThrow(
+      expect.objectContaining({ name: 'JsonDecodeError', key }),
+    );
+  });
+
+  it('a whole number written as 5.0 is read (JSON cannot tell them apart)', () => {
+    expect(InAppNotificationMessage.fromJson(JSON.parse('{"id": 3.0}') as JsonMap).id).toBe(3);
+  });
+});
+
+describe('InAppNotificationMessage.listFromJson', () => {
+  it('skips and reports a malformed alert, keeping the others in order', () => {
+    const reported = captureReports();
+    const list = InAppNotificationMessage.listFromJson([
+      { id: 1, dynamicParams: { requestId: 5 } },
+      { id: 'x' },
+      { id: 3, dynamicParams: { requestId: 6 } },
+      'not an alert',
+    ]);
+    expect(list.map((m) => [m.id, m.requestId])).toEqual([
+      [1, 5],
+      [3, 6],
+    ]);
+    expect(reported()).toHaveLength(2);
+    expect((reported()[0] as JsonDecodeError).key).toBe('alerts[1].id');
+  });
+
+  it('an answer without alerts is an empty list; an answer that is not a list fails', () => {
+    expect(InAppNotificationMessage.listFromJson([])).toEqual([]);
+    expect(InAppNotificationMessage.listFromJson(null)).toEqual([]);
+    expect(() => InAppNotificationMessage.listFromJson({ id: 1 })).toThrow(JsonDecodeError);
+  });
+});

@@ -1,0 +1,39 @@
+import { optBool, optStr, type JsonMap } from './json';
+import { optDate } from './jsonDates';
+import { sameFields } from './recordSupport';
+
+type WompiFields = {
+  activated: boolean | null;
+  link: string | null;
+  /** When the link was entered. */
+  modifyDate: Date | null;
+};
+
+/** The tandero's payment link of the Wompi gateway. */
+export class WompiAlt implements WompiFields {
+  readonly activated: boolean | null;
+  readonly link: string | null;
+  readonly modifyDate: Date | null;
+
+  constructor(init: Partial<WompiFields> = {}) {
+    this.activated = init.activated ?? null;
+    this.link = init.link ?? null;
+    this.modifyDate = init.modifyDate ?? null;
+  }
+
+  static fromJson(json: JsonMap): WompiAlt {
+    return new WompiAlt({
+      activated: optBool(json, 'activated'),
+      link: optStr(json, 'link'),
+      modifyDate: optDate(json, 'modifyDate'),
+    });
+  }
+
+  private fields(): unknown[] {
+    return [this.link, this.activated, this.modifyDate];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof WompiAlt && sameFields(this.fields(), other.fields());
+  }
+}

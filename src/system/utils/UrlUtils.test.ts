@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Env } from './Environment';
+import { IndependentUtils } from './IndependentUtils';
+import { UriUtils } from './UriUtils';
+import { UrlUtils } from './UrlUtils';
+
+afterEach(() => Env.setForTests(null));
+
+describe('UrlUtils', () => {
+  it.each([
+    [
+      'note file',
+      () => UrlUtils.getFileUri('https://files.example.co/notes', 88, 'pdf', 4521),
+      'https://files.example.co/notes/4521/88.pdf',
+    ],
+    [
+      'a type with a leading dot is kept as given',
+      () => UrlUtils.getFileUri('b', 1, '.jpg', 2),
+      'b/2/1..jpg',
+    ],
+    [
+      'public profile',
+      () => UrlUtils.getIndependentURL('https://www.example.co', 77),
+      'https://www.example.co/experto?idTandero=77',
+    ],
+    [
+      'album photo',
+      () => UrlUtils.getAlbumImageUri(5, 'https://img.example.co', 'png', 301, 77),
+      'https://img.example.co/gallery/77/5/301.png',
+    ],
+  ])('%s', (_name, build, expected) => {
+    expect(build()).toBe(expected);
+  });
+
+  it.each([
+    ['file without request id', () => UrlUtils.getFileUri('b', 1, 'pdf', null)],
+    ['file without file id', () => UrlUtils.getFileUri('b', null, 'pdf', 2)],
+    ['file without bucket', () => UrlUtils.getFileUri(null, 1, 'pdf', 2)],
+    ['profile without id', () => UrlUtils.getIndependentURL('https://www.example.co', null)],
+    ['profile without host', () => UrlUtils.getIndependentURL(null, 7)],
+    ['photo without tandero id', () => UrlUtils.getAlbumImageUri(5, 'd', 'png', 301, null)],
+    ['photo without album id', () => UrlUtils.getAlbumImageUri(undefined, 'd', 'png', 301, 77)],
+  ])('%s gives no address', (_name, build) => {
+    expect(build()).toBeNull();
+  });
+});
+
+describe('IndependentUtils.getProfilePicture', () => {
+  it('reads independentDomain at each use', () => {
+    Env.setForTests({ independentDomain: 'https://img.example.co' });
+    expect(IndependentUtils.getProfilePicture({ id: 77 })).toBe(
+      'https://img.example.co/profile/thumbnail/77.jpg',
+    );
+    Env.setForTests({ independentDomain: 'https://cdn.example.co' });
+    expect(IndependentUtils.getProfilePicture({ id: 77 })).toBe(
+      'https://cdn.example.co/profile/thumbnail/77.jpg',
+    );
+  });
+
+  it('has no address without an id or without the domain', () => {
+    Env.setForTests({ independentDomain: 'https://img.example.co' });
+    expect(IndependentUtils.getProfilePicture({ id: null })).toBeNull();
+    Env.setForTests({});
+    expect(IndependentUtils.getProfilePicture({ id: 77 })).toBeNull();
+  });
+});
+
+describe('UriUtils', () => {
+  it.each([
+    [
+      'a base with its own path',
+      'https://api.example.co/person/v1/independent/notification-token',
+      'api.example.co',
+      '/person/v1/independent/notification-token',
+    ],
+    [
+      'a plain http base with a port',
+      'http://localhost:8080/main/independent/request/0/20',
+      'localhost:8080',
+      '/main/independent/request/0/20',
+    ],
+    ['no "/" after the host', 'https://api.example.co', 'api.example.co', '/'],
+    ['a trailing "/"', 'https://api.example.co/', 'api.example.co', '/'],
+    ['no scheme', 'api.example.co/x', 'api.example.co', '/x'],
+  ])('urlToUriGroup of %s', (_name, url, host, path) => {
+    expect(UriUtils.urlToUriGroup(url)).toEqual({ host, path });
+  });
+
+  it('rebuilds the address as https with the query form-encoded in order', () => {
+    const parts = UriUtils.urlToUriGroup('http://localhost:8080/main/independent/request/finished');
+    expect(
+      UriUtils.toHttpsUrl(parts, {
+        quotationId: '9',
+        finalPaymentMethod: 'Código QR & efectivo',
+        notify: 'true',
+      }),
+    ).toBe(
+      'https://localhost:8080/main/independent/request/finished?quotationId=9&finalPaymentMethod=C%C3%B3digo+QR+%26+efectivo&notify=true',
+    );
+    expect(UriUtils.toHttpsUrl(UriUtils.urlToUriGroup('https://api.example.co/user/request/3'))).toBe(
+      'https://api.example.co/user/request/3',
+    );
+  });
+});

@@ -78,11 +78,10 @@ describe('ForYouEntry.fromJson', () => {
     ['no image', { image: undefined }, 'image'],
     ['an image without url', { image: { alt: 'x' } }, 'image.url'],
     ['no actions', { actions: undefined }, 'actions'],
-    // The kit names a key nested in a key of the same name once: "url", not "url.url".
     [
       'a button whose link has url null',
       { actions: [{ text: [paragraph('Ir')], url: { url: null } }] },
-      'actions[0].url',
+      'actions[0].url.url',
     ],
     ['a button without text', { actions: [{ url: { url: 'https://a.co' } }] }, 'actions[0].text'],
   ])('fails with %s', (_name, overrides, key) => {

@@ -75,7 +75,8 @@ export const optBool = (json: JsonMap, key: string): boolean | null =>
 
 /** A required nested object decoded by `of`. */
 export function reqObj<T>(json: JsonMap, key: string, of: (m: JsonMap) => T): T {
-  return withKey(key, () => of(asMap(required(json, key), key)));
+  const map = asMap(required(json, key), key);
+  return withKey(key, () => of(map));
 }
 export function optObj<T>(json: JsonMap, key: string, of: (m: JsonMap) => T): T | null {
   return present(json, key) ? reqObj(json, key, of) : null;
@@ -95,8 +96,10 @@ export function optList<T>(json: JsonMap, key: string, of: (item: unknown, key: 
 export const items = {
   obj:
     <T>(of: (m: JsonMap) => T) =>
-    (item: unknown, key: string): T =>
-      withKey(key, () => of(asMap(item, key))),
+    (item: unknown, key: string): T => {
+      const map = asMap(item, key);
+      return withKey(key, () => of(map));
+    },
   int: (item: unknown, key: string): number => int(key, item),
   num: (item: unknown, key: string): number => real(key, item),
   str: (item: unknown, key: string): string => str(key, item),
@@ -127,7 +130,7 @@ export function withKey<T>(key: string, run: () => T): T {
   try {
     return run();
   } catch (error) {
-    if (error instanceof JsonDecodeError && !error.key.startsWith(key)) {
+    if (error instanceof JsonDecodeError) {
       throw new JsonDecodeError(`${key}.${error.key}`, error.reason);
     }
     throw error;

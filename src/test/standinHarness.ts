@@ -1,0 +1,47 @@
+import { Env } from '../system/utils/Environment';
+import { MemoryStore } from '../adapters/platform/KeyValueStore';
+import { LocalStorageService } from '../core/services/LocalStorageService';
+import { CustomHttp } from '../system/utils/CustomHttp';
+import { startStandin, type Standin } from '../../standin/server.mjs';
+import { issueIdToken } from '../../standin/tokens.mjs';
+import { sampleAccounts } from '../../standin/accounts.mjs';
+
+/** A running stand-in with the environment pointed at it, and clients that carry a sample tandero's token. */
+export interface StandinHarness {
+  standin: Standin;
+  token: string;
+  storage: LocalStorageService;
+  store: MemoryStore;
+  http: CustomHttp;
+  close(): Promise<void>;
+}
+
+export async function startStandinHarness(accountIndex = 0): Promise<StandinHarness> {
+  const standin = await startStandin({ port: 0 });
+  const origin = standin.origin;
+  Env.setForTests({
+    name: 'standin',
+    mainBackApi: `${origin}/main`,
+    personApi: `${origin}/person`,
+    admBackApi: `${origin}/adm`,
+    hostName: `${origin}/site`,
+    domain: 'standin.test',
+    independentDomain: `${origin}/media`,
+    requestBucket: `${origin}/files`,
+    fcmVapidKey: 'standin-vapid-key',
+  });
+  const account = sampleAccounts()[accountIndex]!;
+  const token = issueIdToken(account, 'standin');
+  const store = new MemoryStore();
+  const storage = new LocalStorageService(store);
+  await storage.ready();
+  const http = new CustomHttp(storage, async () => token, { timeoutMs: 2000 });
+  return {
+    standin,
+    token,
+    storage,
+    store,
+    http,
+    close: () => standin.close(),
+  };
+}

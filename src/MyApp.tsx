@@ -6,6 +6,7 @@ import { CapacitorNetworkMonitor, settled } from './adapters/platform/NetworkMon
 import { errorStream } from './system/utils/ErrorStream';
 import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './system/utils/Tokens';
+import { OverlayHost } from './ui/common/OverlayHost';
 import { RestartContext, RootScope, RootScopeContext } from './ui/common/RootScope';
 import { routeFactory } from './ui/route/RouteHost';
 import { RouterApp } from './ui/route/RouterApp';
@@ -15,7 +16,11 @@ import { type DisplayContext, RunWithContextWrapper } from './ui/widgets/RunWith
 const monitor = settled(new CapacitorNetworkMonitor(), 3000);
 
 function showErrorText(context: DisplayContext, text: string): void {
-  context.showSnackBar(text).catch((error: unknown) => void CrashReports.capture(error));
+  try {
+    context.showSnackBar(text).catch((error: unknown) => void CrashReports.capture(error));
+  } catch (error) {
+    void CrashReports.capture(error);
+  }
 }
 
 /** The initial path: "/" on a phone; on the web build the address the page was opened at. */
@@ -83,6 +88,7 @@ export function MyApp() {
       <RestartContext.Provider value={restart}>
         <RootScopeContext.Provider value={scope}>
           <AppFrame />
+          <OverlayHost />
         </RootScopeContext.Provider>
       </RestartContext.Provider>
     </IonApp>

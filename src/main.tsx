@@ -29,6 +29,9 @@ async function main(): Promise<void> {
 
 function initSystem(app: ReturnType<typeof initializeApp>): void {
   setupLocator(app);
+  if (import.meta.env.MODE === 'standin') {
+    void import('./standin/exposeForJourneys').then((m) => m.exposeForJourneys());
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, {

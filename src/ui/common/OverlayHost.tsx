@@ -76,7 +76,8 @@ export function OverlayHost() {
           message={snackBar.message}
           duration={snackBar.durationMs}
           position="bottom"
-          onDidDismiss={() => OverlayStore.snackBarDismissed(snackBar.id)}
+          // A turn later, for the same reason as the modals below.
+          onDidDismiss={() => setTimeout(() => OverlayStore.snackBarDismissed(snackBar.id), 0)}
         />
       )}
     </>
@@ -95,7 +96,9 @@ function ModalOverlay({ entry }: { entry: ModalOverlayEntry }) {
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
       handle={false}
-      onDidDismiss={() => OverlayStore.modalDismissed(entry.id)}
+      // Removed a turn later: Ionic first unmounts the contents of the dismissed modal, and
+      // removing the modal in the same commit makes React lose track of the moved node.
+      onDidDismiss={() => setTimeout(() => OverlayStore.modalDismissed(entry.id), 0)}
     >
       {spec.render(entry.handle)}
     </IonModal>

@@ -1,8 +1,9 @@
-import { useIonToast } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { SnackBar } from '../common/SnackBar';
 
 /** What a callback can do with the frame it runs in. */
 export interface DisplayContext {
+  /** Queues a snack bar; settles once it has gone. */
   showSnackBar(text: string): Promise<void>;
 }
 
@@ -10,7 +11,7 @@ export interface EventSource<T> {
   listen(listener: (event: T) => void): () => void;
 }
 
-export const snackBarDurationMs = 4000;
+const context: DisplayContext = { showSnackBar: (text) => SnackBar.show(text) };
 
 /**
  * Hands each event of a stream, with a display context, to a callback. It subscribes once,
@@ -25,20 +26,13 @@ export function RunWithContextWrapper<T>({
   callback: (context: DisplayContext, event: T) => void;
   children: ReactNode;
 }) {
-  const [present] = useIonToast();
-  const latest = useRef({ callback, present });
-  latest.current = { callback, present };
+  const latest = useRef(callback);
+  latest.current = callback;
 
   useEffect(() => {
     let cancel: (() => void) | null = null;
     const timer = setTimeout(() => {
-      cancel = stream.listen((event) => {
-        const context: DisplayContext = {
-          showSnackBar: (text) =>
-            latest.current.present({ message: text, duration: snackBarDurationMs, position: 'bottom' }),
-        };
-        latest.current.callback(context, event);
-      });
+      cancel = stream.listen((event) => latest.current(context, event));
     }, 0);
     return () => {
       clearTimeout(timer);

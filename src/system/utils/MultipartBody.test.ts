@@ -46,7 +46,9 @@ describe('MultipartBody', () => {
   it('gives each body its own boundary and refuses a file name without a known type', () => {
     expect(new MultipartBody().boundary).not.toBe(new MultipartBody().boundary);
     expect(MultipartBody.contentTypeOf('informe.PDF')).toBe('application/pdf');
-    expect(() => new MultipartBody().addFile('files', 'sin-extension', new Uint8Array())).toThrow(TechnicalException);
+    expect(() => new MultipartBody().addFile('files', 'sin-extension', new Uint8Array())).toThrow(
+      TechnicalException,
+    );
   });
 
   it('sends through the shared client with the bearer header and maps an error status', async () => {
@@ -69,6 +71,8 @@ describe('MultipartBody', () => {
     await expect(body.send(http, 'PUT', 'https://api.test/upload', 1000)).rejects.toEqual(
       expect.objectContaining({ userMessage: 'Archivo muy grande' }),
     );
-    await expect(body.send(http, 'PUT', 'https://api.test/upload', 1000)).rejects.toBeInstanceOf(HttpErrorException);
+    await expect(body.send(http, 'PUT', 'https://api.test/upload', 1000)).rejects.toBeInstanceOf(
+      HttpErrorException,
+    );
   });
 });

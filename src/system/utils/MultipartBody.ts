@@ -37,7 +37,8 @@ export class MultipartBody {
   private readonly _parts: MultipartPart[] = [];
 
   constructor(boundary: string = randomBoundary()) {
-    if (!/^[0-9A-Za-z'()+_,\-./:=?]{1,70}$/.test(boundary)) throw new Error(`Invalid multipart boundary: ${boundary}`);
+    if (!/^[0-9A-Za-z'()+_,\-./:=?]{1,70}$/.test(boundary))
+      throw new Error(`Invalid multipart boundary: ${boundary}`);
     this.boundary = boundary;
   }
 
@@ -71,7 +72,12 @@ export class MultipartBody {
 
   /** A file part; without a content type it is looked up from the file name. */
   addFile(name: string, filename: string, bytes: Uint8Array, contentType?: string): this {
-    return this.add({ name, filename, contentType: contentType ?? MultipartBody.contentTypeOf(filename), bytes });
+    return this.add({
+      name,
+      filename,
+      contentType: contentType ?? MultipartBody.contentTypeOf(filename),
+      bytes,
+    });
   }
 
   toBytes(): Uint8Array {
@@ -98,7 +104,12 @@ export class MultipartBody {
    * Sends the form through the shared client (which adds the bearer header) with the upload
    * time-out, then applies the status mapping: an error status raises `HttpErrorException`.
    */
-  async send(http: CustomHttp, method: string, url: string, timeoutMs: number = Settings.uploadTimeoutMs()): Promise<HttpResponse> {
+  async send(
+    http: CustomHttp,
+    method: string,
+    url: string,
+    timeoutMs: number = Settings.uploadTimeoutMs(),
+  ): Promise<HttpResponse> {
     const response = await http.sendRaw({
       method,
       url,

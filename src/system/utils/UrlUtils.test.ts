@@ -87,7 +87,7 @@ describe('UriUtils', () => {
   });
 
   it('rebuilds the address as https with the query form-encoded in order', () => {
-    const parts = UriUtils.urlToUriGroup('http://localhost:8080/main/independent/request/finished');
+    const parts = UriUtils.urlToUriGroup('http://api.example.co:8080/main/independent/request/finished');
     expect(
       UriUtils.toHttpsUrl(parts, {
         quotationId: '9',
@@ -95,10 +95,23 @@ describe('UriUtils', () => {
         notify: 'true',
       }),
     ).toBe(
-      'https://localhost:8080/main/independent/request/finished?quotationId=9&finalPaymentMethod=C%C3%B3digo+QR+%26+efectivo&notify=true',
+      'https://api.example.co:8080/main/independent/request/finished?quotationId=9&finalPaymentMethod=C%C3%B3digo+QR+%26+efectivo&notify=true',
     );
     expect(UriUtils.toHttpsUrl(UriUtils.urlToUriGroup('https://api.example.co/user/request/3'))).toBe(
       'https://api.example.co/user/request/3',
     );
+  });
+
+  it.each([
+    ['http://localhost:8100/main', 'http://localhost:8100/main/x'],
+    ['http://127.0.0.1:8100/main', 'http://127.0.0.1:8100/main/x'],
+    ['https://127.12.0.9/main', 'http://127.12.0.9/main/x'],
+    ['http://[::1]:8100/main', 'http://[::1]:8100/main/x'],
+    ['http://127.0.0.1.example.co/main', 'https://127.0.0.1.example.co/main/x'],
+    ['http://localhost.example.co/main', 'https://localhost.example.co/main/x'],
+    ['http://128.0.0.1/main', 'https://128.0.0.1/main/x'],
+    ['http://10.0.0.2:8100/main', 'https://10.0.0.2:8100/main/x'],
+  ])('the secure form of %s keeps http only for a loopback host', (base, expected) => {
+    expect(UriUtils.toHttpsUrl(UriUtils.urlToUriGroup(`${base}/x`))).toBe(expected);
   });
 });

@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AuthPlatform, AuthUser } from '../../adapters/platform/AuthPlatform';
+import { CrashReports } from '../../adapters/platform/CrashReports';
+import { MemoryStore } from '../../adapters/platform/KeyValueStore';
+import type { MessagingRepository } from '../repositories/MessagingRepository';
+import { FirebaseAuthService } from './FirebaseAuthService';
+import { LocalStorageService } from './LocalStorageService';
+
+function user(uid: string, claims: Record<string, unknown>, extra: Partial<AuthUser> = {}): AuthUser {
+  return {
+    uid,
+    displayName: extra.displayName ?? null,
+    email: extra.email ?? null,
+    getIdToken: async () => `token-${uid}`,
+    getIdTokenResult: async () => ({ claims }),
+  };
+}
+
+/** An auth facility whose current user the test sets. */
+function fakeAuth(initial: AuthUser | null) {
+  let current = initial;
+  const stateListeners = new Set<(u: AuthUser | null) => void>();
+  const userListeners = new Set<(u: AuthUser | null) => void>();
+  const platform: AuthPlatform = {
+    onAuthStateChanged: (next) => {
+      stateListeners.add(next);
+      queueMicrotask(() => next(current));
+      return () => stateListeners.delete(next);
+    },
+    onUserChanged: (next) => {
+      userListeners.add(next);
+      queueMicrotask(() => next(current));
+      return () => userListeners.delete(next);
+    },
+    currentUser: async () => current,
+    signInWithEmailAndPassword: async () => ({ user: current! }),
+    sendPasswordResetEmail: async () => undefined,
+    signOut: async () => set(null),
+  };
+  function set(u: AuthUser | null) {
+    current = u;
+    for (const l of [...stateListeners, ...userListeners]) l(u);
+  }
+  return { platform, set };
+}
+
+function messagingSpy(): MessagingRepository & { inits: number; deletes: number } {
+  const m = {
+    inits: 0,
+    deletes: 0,
+    init: async () => void m.inits++,
+    deleteToken: async () => void m.deletes++,
+  };
+  return m;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('FirebaseAuthService', () => {
+  it.each([
+    [{ Y: true }, 1],
+    [{}, 0],
+    [{ Y: false }, 0],
+    [{ Y: 'true' }, 0],
+    [{ Y: 1 }, 0],
+  ])('a user already signed in with claims %j starts messaging %i time(s)', async (claims, inits) => {
+    const auth = fakeAuth(user('u1', claims));
+    const messaging = messagingSpy();
+    new FirebaseAuthService(auth.platform, messaging, new LocalStorageService(new MemoryStore()));
+    await flush();
+    expect(messaging.inits).toBe(inits);
+  });
+
+  it('attaches the user to crash reports and clears it at sign-out, with the copies and the push token', async () => {
+    const setUser = vi.spyOn(CrashReports, 'setUser');
+    const store = new MemoryStore();
+    const storage = new LocalStorageService(store);
+    await storage.ready();
+    const auth = fakeAuth(user('u1', { Y: true }, { displayName: 'Juan', email: 'juan@mail.com' }));
+    const messaging = messagingSpy();
+    const service = new FirebaseAuthService(auth.platform, messaging, storage);
+    await flush();
+    expect(setUser).toHaveBeenLastCalledWith({ id: 'u1', username: 'Juan', email: 'juan@mail.com' });
+    await storage.saveRawItem('GET https://api/x', 'copy');
+    await service.signOut();
+    await flush();
+    expect(setUser).toHaveBeenLastCalledWith(null);
+    expect(messaging.deletes).toBe(1);
+    expect(store.map.has('GET https://api/x')).toBe(false);
+    expect(messaging.inits).toBe(1);
+  });
+
+  it("clears another tandero's offline copies when a different one signs in", async () => {
+    const store = new MemoryStore();
+    const storage = new LocalStorageService(store);
+    await storage.ready();
+    const auth = fakeAuth(user('u1', { Y: true }));
+    new FirebaseAuthService(auth.platform, messagingSpy(), storage);
+    await flush();
+    await storage.claimFor('u1');
+    await storage.saveRawItem('GET https://api/mine', 'u1 data');
+    auth.set(user('u2', { Y: true }));
+    await flush();
+    await storage.claimFor('u2');
+    expect(await storage.getRawItem('GET https://api/mine')).toBeNull();
+  });
+
+  it('gives the token of the current user, and none without one', async () => {
+    const auth = fakeAuth(user('u9', {}));
+    const service = new FirebaseAuthService(auth.platform, null, new LocalStorageService(new MemoryStore()));
+    expect(await service.currentIdToken()).toBe('token-u9');
+    auth.set(null);
+    expect(await service.currentIdToken()).toBeNull();
+  });
+});

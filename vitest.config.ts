@@ -14,6 +14,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+          benchmark: { include: ['bench/**/*.bench.ts'] },
           env: { TZ: 'America/Bogota' },
         },
       },

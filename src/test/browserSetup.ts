@@ -1,1 +1,20 @@
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../ui/common/theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { BlockingOverlays } from '../ui/common/BlockingOverlays';
+import { OverlayStore } from '../ui/common/OverlayStore';
+
+setupIonicReact({ mode: 'md' });
+
+afterEach(() => {
+  cleanup();
+  OverlayStore.resetForTests();
+  BlockingOverlays.resetForTests();
+  // Overlays are portalled to the body; a test must not see the last one's leftovers.
+  for (const el of Array.from(document.body.querySelectorAll('ion-modal, ion-popover, ion-loading, ion-toast, ion-backdrop'))) el.remove();
+});

@@ -40,6 +40,12 @@ export const Settings = {
   merchantSignUpUrl: () => value('VITE_MERCHANT_SIGNUP_URL'),
   insurerAccountNumber: () => value('VITE_INSURER_ACCOUNT_NUMBER') ?? '',
   idCardLogoUrl: () => value('VITE_ID_CARD_LOGO_URL'),
+  /** The paint brands of the painter's finish report, comma-separated. */
+  paintBrands: (): string[] =>
+    (value('VITE_PAINT_BRANDS') ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
   /** Only the stand-in build has it: messaging hands out this fixed device token. */
   fakeMessagingToken: () => value('VITE_FAKE_MESSAGING_TOKEN'),
   appVersion: (): string => (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'),

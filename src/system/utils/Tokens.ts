@@ -1,4 +1,12 @@
 import type { CrashReportHttpClient } from '../../core/services/CrashReportHttpClient';
+import type { FeedBackRepository } from '../../core/repositories/FeedBackRepository';
+import type { ForYouEntryRepository } from '../../core/repositories/ForYouEntryRepository';
+import type { InAppNotificationsRepository } from '../../core/repositories/InAppNotificationsRepository';
+import type { IndependentRepository } from '../../core/repositories/IndependentRepository';
+import type { PaintDetailsRepository } from '../../core/repositories/PaintDetailsRepository';
+import type { PrismicRepository } from '../../core/repositories/PrismicRepository';
+import type { WebViewRepository } from '../../core/repositories/WebViewRepository';
+import type { PublicDataService } from '../../core/services/PublicDataService';
 import type { AnalyticsRepository } from '../../core/repositories/AnalyticsRepository';
 import type { LocalStorageRepository } from '../../core/repositories/LocalStorageRepository';
 import type { MessagingRepository } from '../../core/repositories/MessagingRepository';
@@ -9,6 +17,7 @@ import { Token } from './ServiceLocator';
 
 /** Lookup keys of the service locator, one per registered type. */
 export const Tokens = {
+  IndependentRepository: new Token<IndependentRepository>('IndependentRepository'),
   MessagingRepository: new Token<MessagingRepository>('MessagingRepository'),
   FirebaseAuthService: new Token<FirebaseAuthService>('FirebaseAuthService'),
   CrashReportHttpClient: new Token<CrashReportHttpClient>('CrashReportHttpClient'),
@@ -17,4 +26,11 @@ export const Tokens = {
   AppNavigationService: new Token<AppNavigationService>('AppNavigationService'),
   LocalStorageRepository: new Token<LocalStorageRepository>('LocalStorageRepository'),
   AnalyticsRepository: new Token<AnalyticsRepository>('AnalyticsRepository'),
+  ForYouEntryRepository: new Token<ForYouEntryRepository>('ForYouEntryRepository'),
+  PrismicRepository: new Token<PrismicRepository>('PrismicRepository'),
+  WebViewRepository: new Token<WebViewRepository>('WebViewRepository'),
+  PublicDataService: new Token<PublicDataService>('PublicDataService'),
+  PaintDetailsRepository: new Token<PaintDetailsRepository>('PaintDetailsRepository'),
+  FeedBackRepository: new Token<FeedBackRepository>('FeedBackRepository'),
+  InAppNotificationsRepository: new Token<InAppNotificationsRepository>('InAppNotificationsRepository'),
 } as const;

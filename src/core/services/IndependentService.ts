@@ -1,0 +1,182 @@
+import { AccountTypeLabel, AccountTypeValue, type AccountType } from '../enums/AccountType';
+import { FeedbackOrder, FeedbackOrderExtension } from '../enums/FeedbackOrder';
+import { AlbumSubcategory } from '../models/AlbumSubcategory';
+import { FileInfo } from '../models/FileInfo';
+import { GalleryAlbum } from '../models/GalleryAlbum';
+import { Independent } from '../models/Independent';
+import { IndependentReview } from '../models/IndependentReview';
+import { JsonBody } from '../models/JsonBody';
+import { PaymentInfo } from '../models/PaymentInfo';
+import type { ProfilePicture } from '../models/ProfilePicture';
+import type { Subcategory } from '../models/Subcategory';
+import type { UserFeedback } from '../models/UserFeedback';
+import { items, reqList } from '../models/json';
+import type { IndependentRepository } from '../repositories/IndependentRepository';
+import type { CrashReportHttpClient } from './CrashReportHttpClient';
+import type { CustomHttp } from '../../system/utils/CustomHttp';
+import { Env } from '../../system/utils/Environment';
+import type { HttpResponse } from '../../system/utils/HttpResponse';
+import { MultipartBody } from '../../system/utils/MultipartBody';
+import { UriUtils } from '../../system/utils/UriUtils';
+
+const jsonHeaders = { 'Content-Type': 'application/json' };
+const HTTPS_PREFIX = 'https://';
+
+/** `personApi` + path, parsed as it stands. */
+const plain = (path: string): string => `${Env.require('personApi')}${path}`;
+
+/** `personApi` + path rebuilt as a secure address without query. */
+const secure = (path: string): string => UriUtils.toHttpsUrl(UriUtils.urlToUriGroup(plain(path)));
+
+/** What reaches the service is below 400 or above 521; only the former counts as done. */
+const accepted = (response: HttpResponse): boolean => response.status <= 399;
+
+/**
+ * The person back end's client for the signed-in tandero. Reads whose answer must be fresh
+ * (profile, payment methods, gallery) go through the crash-report client and keep no offline copy.
+ */
+export class IndependentService implements IndependentRepository {
+  constructor(
+    private readonly reported: CrashReportHttpClient,
+    private readonly http: CustomHttp,
+  ) {}
+
+  async getIndependentInfo(): Promise<Independent | null> {
+    const response = await this.reported.get(secure('/independent'));
+    if (response.status >= 400) return null;
+    return Independent.fromJson(JsonBody.object(response.body));
+  }
+
+  async editIndependentInfo(independent: Independent): Promise<boolean> {
+    try {
+      const response = await this.reported.put(plain('/independent/profile/personal'), {
+        headers: jsonHeaders,
+        body: JSON.stringify(independent.toJson()),
+      });
+      return response.status === 200;
+    } catch (error) {
+      console.debug('Profile edit failed', error);
+      return false;
+    }
+  }
+
+  editSubcategories(subcategories: Subcategory[]): Promise<HttpResponse> {
+    return this.reported.put(plain('/independent/profile/professional'), {
+      headers: jsonHeaders,
+      body: JSON.stringify(subcategories.map((subcategory) => subcategory.toJson())),
+    });
+  }
+
+  editTitleAndDescription(description: string, title: string): Promise<HttpResponse> {
+    return this.http.put(plain('/independent/profile/description'), {
+      headers: jsonHeaders,
+      body: JSON.stringify({ title, description }),
+    });
+  }
+
+  async acceptIndependentInfo(): Promise<boolean> {
+    try {
+      return (await this.http.put(plain('/independent/terms-condition'))).status === 200;
+    } catch {
+      return false;
+    }
+  }
+
+  async toogleIsAvailable(): Promise<boolean> {
+    try {
+      return (await this.reported.put(plain('/independent/available'))).status === 200;
+    } catch (error) {
+      console.debug('Availability switch failed', error);
+      return false;
+    }
+  }
+
+  async getPaymentInfo(): Promise<PaymentInfo> {
+    const response = await this.reported.get(secure('/independent/bank-account'));
+    return PaymentInfo.fromJson(JsonBody.object(response.body));
+  }
+
+  async generateBancolombiaQR(number: string, type: AccountType): Promise<boolean> {
+    const body = {
+      bank: { id: 1, name: 'Bancolombia', keyName: 'bancolombia' },
+      number,
+      type: AccountTypeValue.type(type),
+      typeLabel: AccountTypeLabel.typeLabel(type),
+    };
+    const response = await this.http.post(secure('/independent/bank-account'), {
+      headers: jsonHeaders,
+      body: JSON.stringify(body),
+    });
+    return accepted(response);
+  }
+
+  async deleteBankAccount(): Promise<boolean> {
+    return accepted(await this.reported.delete(secure('/independent/bank-account')));
+  }
+
+  /** The back end stores the link without its scheme. */
+  async createWompiLink(link: string): Promise<boolean> {
+    const stored = link.startsWith(HTTPS_PREFIX) ? link.slice(HTTPS_PREFIX.length) : link;
+    const response = await this.http.post(secure('/independent/bank-account/wompi'), {
+      headers: jsonHeaders,
+      body: JSON.stringify({ link: stored }),
+    });
+    return accepted(response);
+  }
+
+  async deleteWompiLink(): Promise<boolean> {
+    return accepted(await this.reported.delete(secure('/independent/bank-account/wompi')));
+  }
+
+  async getIndependentSubcategories(): Promise<AlbumSubcategory[] | null> {
+    const response = await this.http.get(plain('/independent/subcategory'));
+    if (response.status !== 200) return null;
+    return JsonBody.list(response.body, AlbumSubcategory.fromJson);
+  }
+
+  /** The albums, each with its photos; the photo lists are fetched one album after the other. */
+  async getGalleryAlbums(): Promise<GalleryAlbum[]> {
+    const response = await this.reported.get(plain('/independent/profile/gallery/album'));
+    if (response.status !== 200) return [];
+    const albums = JsonBody.list(response.body, (json) => GalleryAlbum.fromJson(json, []));
+    const result: GalleryAlbum[] = [];
+    for (const album of albums) {
+      const files = await this.getAlbumFiles(album.id);
+      result.push(album.copyWith({ images: files ?? [] }));
+    }
+    return result;
+  }
+
+  async getAlbumFiles(albumId: number): Promise<FileInfo[] | null> {
+    const response = await this.reported.get(
+      plain(`/independent/profile/gallery/album/file?albumId=${albumId}`),
+    );
+    if (response.status !== 200) return null;
+    return reqList(JsonBody.object(response.body), 'files', items.obj(FileInfo.fromJson));
+  }
+
+  async getIndependentReviews(
+    feedbackOrder: FeedbackOrder = FeedbackOrder.timeDesc,
+  ): Promise<IndependentReview> {
+    const order = FeedbackOrderExtension.value(feedbackOrder);
+    const response = await this.http.get(plain(`/independent/feedbacks?order=${order}`));
+    if (response.status !== 200) return IndependentReview.empty();
+    // Clients' words carry accents: read in the declared charset, UTF-8 when none is declared.
+    return IndependentReview.fromJson(JsonBody.object(response.bodyInDeclaredCharset()));
+  }
+
+  async getUserReviews(order: FeedbackOrder): Promise<UserFeedback[]> {
+    return (await this.getIndependentReviews(order)).feedbacks;
+  }
+
+  /** Sent outside both clients: no offline copy, no crash-report record of the photo. */
+  async saveProfilePicture(pictures: ProfilePicture[]): Promise<HttpResponse> {
+    const form = new MultipartBody();
+    // Every part is read and typed before anything goes out: an unknown type sends nothing.
+    for (const picture of pictures) {
+      const bytes = new Uint8Array(await picture.file.arrayBuffer());
+      form.addFile('thumbnail', picture.file.name, bytes);
+    }
+    return form.send(this.http, 'POST', secure('/independent/profile/image'));
+  }
+}

@@ -1,0 +1,47 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens addresses outside the app. */
+export interface UrlLauncher {
+  /**
+   * Hands the address to the system: "tel:" to the dialler, a chat link to WhatsApp when it
+   * claims it, any other web address to the external browser.
+   */
+  launch(url: string): Promise<void>;
+}
+
+/** @capacitor/app-launcher on the phones; a new window on the web build. */
+export class CapacitorUrlLauncher implements UrlLauncher {
+  async launch(url: string): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      await AppLauncher.openUrl({ url });
+      return;
+    }
+    // noopener: the opened page gets no handle on the app's window.
+    window.open(url, '_blank', 'noopener');
+  }
+}
+
+/** Records what would have been opened; for tests. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+  }
+}
+
+let current: UrlLauncher = new CapacitorUrlLauncher();
+
+/** The app's launcher; tests install a fake. */
+export const UrlLaunchers = {
+  get current(): UrlLauncher {
+    return current;
+  },
+  install(launcher: UrlLauncher): void {
+    current = launcher;
+  },
+  resetForTests(): void {
+    current = new CapacitorUrlLauncher();
+  },
+};

@@ -13,6 +13,8 @@ import { FirebaseAuthService } from './core/services/FirebaseAuthService';
 import { InAppNotificationsService } from './core/services/InAppNotificationsService';
 import { IndependentService } from './core/services/IndependentService';
 import { LocalStorageService } from './core/services/LocalStorageService';
+import { QuotationService } from './core/services/QuotationService';
+import { RequestService } from './core/services/RequestService';
 import { PaintDetailsService } from './core/services/PaintDetailsService';
 import { PublicDataService } from './core/services/PublicDataService';
 import { CustomHttp } from './system/utils/CustomHttp';
@@ -23,6 +25,14 @@ const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
 
 /** Registers every service as a lazy singleton; creates nothing. */
 export function setupLocator(app: FirebaseApp): void {
+  locator.registerLazySingleton(
+    Tokens.QuotationRepository,
+    () => new QuotationService(locator.get(Tokens.HttpClient)),
+  );
+  locator.registerLazySingleton(
+    Tokens.RequestRepository,
+    () => new RequestService(locator.get(Tokens.LocalStorageRepository), locator.get(Tokens.HttpClient)),
+  );
   locator.registerLazySingleton(
     Tokens.IndependentRepository,
     () => new IndependentService(locator.get(Tokens.CrashReportHttpClient), locator.get(Tokens.HttpClient)),

@@ -10,6 +10,8 @@ import type { PublicDataService } from '../../core/services/PublicDataService';
 import type { AnalyticsRepository } from '../../core/repositories/AnalyticsRepository';
 import type { LocalStorageRepository } from '../../core/repositories/LocalStorageRepository';
 import type { MessagingRepository } from '../../core/repositories/MessagingRepository';
+import type { QuotationRepository } from '../../core/repositories/QuotationRepository';
+import type { RequestRepository } from '../../core/repositories/RequestRepository';
 import type { AppNavigationService } from '../../core/services/AppNavigationService';
 import type { FirebaseAuthService } from '../../core/services/FirebaseAuthService';
 import type { CustomHttp } from './CustomHttp';
@@ -17,6 +19,8 @@ import { Token } from './ServiceLocator';
 
 /** Lookup keys of the service locator, one per registered type. */
 export const Tokens = {
+  QuotationRepository: new Token<QuotationRepository>('QuotationRepository'),
+  RequestRepository: new Token<RequestRepository>('RequestRepository'),
   IndependentRepository: new Token<IndependentRepository>('IndependentRepository'),
   MessagingRepository: new Token<MessagingRepository>('MessagingRepository'),
   FirebaseAuthService: new Token<FirebaseAuthService>('FirebaseAuthService'),

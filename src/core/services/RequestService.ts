@@ -1,0 +1,146 @@
+import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
+import type { CustomHttp } from '../../system/utils/CustomHttp';
+import { Env } from '../../system/utils/Environment';
+import type { HttpResponse } from '../../system/utils/HttpResponse';
+import { UriUtils } from '../../system/utils/UriUtils';
+import type { FinalPaintDetails } from '../models/FinalPaintDetails';
+import { JsonDecodeError, asMap, items, parseJson, type JsonMap } from '../models/json';
+import { Request } from '../models/Request';
+import { RequestNote } from '../models/RequestNote';
+import { RequestsData } from '../models/RequestsData';
+import { ServiceReview } from '../models/ServiceReview';
+import type { LocalStorageRepository } from '../repositories/LocalStorageRepository';
+import type { RequestRepository } from '../repositories/RequestRepository';
+import { RequestTypeValue, type RequestTypeEnum } from './RequestTypeEnum';
+
+const LIST_PAGE_SIZE = 20;
+
+const jsonHeaders = { 'Content-Type': 'application/json', charset: 'utf8' };
+
+const mainApi = (): string => Env.require('mainBackApi');
+
+/** The secure form: https (plain http on loopback) with the query built from the map. */
+function secureUrl(path: string, query: Record<string, string> = {}): string {
+  return UriUtils.toHttpsUrl(UriUtils.urlToUriGroup(mainApi() + path), query);
+}
+
+/** The plain form: base, path and query joined as they are. */
+const plainUrl = (pathAndQuery: string): string => mainApi() + pathAndQuery;
+
+const bodyMap = (response: HttpResponse): JsonMap => asMap(parseJson(response.body));
+
+function bodyList<T>(response: HttpResponse, of: (m: JsonMap) => T): T[] {
+  const value = parseJson(response.body);
+  if (!Array.isArray(value)) throw new JsonDecodeError('$', 'expected list');
+  return value.map((item, i) => items.obj(of)(item, `[${i}]`));
+}
+
+/** An access refused or a request the back end did not take: stale data must not hide it. */
+const isClientError = (error: unknown): boolean =>
+  error instanceof HttpErrorException && error.status !== null && error.status >= 400 && error.status < 500;
+
+/**
+ * The back-end client for the tandero's requests. Every list page answered with 200 is also kept
+ * on the device, so the lists still show without network.
+ */
+export class RequestService implements RequestRepository {
+  constructor(
+    private readonly storage: LocalStorageRepository,
+    private readonly http: CustomHttp,
+  ) {}
+
+  async getRequests(_pageSize: number, page: number, type?: RequestTypeEnum | null): Promise<RequestsData> {
+    const query: Record<string, string> = type ? { type: RequestTypeValue.value(type) } : {};
+    const url = secureUrl(`/independent/request/${page}/${LIST_PAGE_SIZE}`, query);
+    try {
+      const response = await this.http.get(url);
+      if (response.status !== 200) return RequestsData.empty();
+      const data = RequestsData.fromListAnswer(bodyMap(response));
+      void this.updateLocalStorage(url, data.toJson()).catch(() => false);
+      return data;
+    } catch (error) {
+      if (isClientError(error)) throw error;
+      const stored = await this.getDataFromLocalStorage(url);
+      if (stored === null) throw error;
+      return RequestsData.fromJson(asMap(parseJson(stored)));
+    }
+  }
+
+  async getRequestById(id: number): Promise<Request> {
+    const response = await this.http.get(secureUrl(`/user/request/${id}`));
+    return response.status === 200 ? Request.fromJson(bodyMap(response)) : Request.empty();
+  }
+
+  async getServiceReview(requestId: number): Promise<ServiceReview> {
+    const response = await this.http.get(plainUrl(`/independent/feedback?requestId=${requestId}`));
+    return response.status === 200 ? ServiceReview.fromJson(bodyMap(response)) : ServiceReview.empty();
+  }
+
+  async reactivateRequest(requestId: number): Promise<void> {
+    await this.http.put(plainUrl(`/independent/request/reactivated?requestId=${requestId}`));
+  }
+
+  pauseRequest(
+    requestId: number,
+    quotationId: number,
+    stopToday: boolean,
+    pauseFinalDate: string,
+  ): Promise<HttpResponse> {
+    return this.http.post(plainUrl('/independent/request/pause'), {
+      headers: jsonHeaders,
+      body: JSON.stringify({ requestId, quotationId, stopToday, pauseFinalDate }),
+    });
+  }
+
+  async getPauseNote(quotationId: number, requestId: number): Promise<RequestNote | null> {
+    const response = await this.http.get(
+      plainUrl(`/independent/request/note/pause?requestId=${requestId}&quotationId=${quotationId}`),
+    );
+    return response.status === 200 ? RequestNote.fromJson(bodyMap(response)) : null;
+  }
+
+  /** The client's change request; its body is read whatever status passes. */
+  async getRequestNoteChangeByIndependent(requestId: number, quotationId: number): Promise<RequestNote> {
+    const response = await this.http.get(
+      plainUrl(`/independent/request/note/change/?requestId=${requestId}&quotationId=${quotationId}`),
+    );
+    return RequestNote.fromJson(bodyMap(response));
+  }
+
+  async getRequestNotes(quotationId: number, requestId: number): Promise<RequestNote[]> {
+    const response = await this.http.get(
+      plainUrl(`/independent/request/note?requestId=${requestId}&quotationId=${quotationId}`),
+    );
+    return response.status === 200 ? bodyList(response, RequestNote.fromJson) : [];
+  }
+
+  async toogleIsNewNote(noteId: number): Promise<void> {
+    await this.http.post(plainUrl(`/independent/request/note/seen/${noteId}`));
+  }
+
+  finishRequest(
+    quotationId: number,
+    totalCosts: number,
+    finalPaymentMethod: string,
+    paintDetails: FinalPaintDetails | null = null,
+  ): Promise<HttpResponse> {
+    const query: Record<string, string> = {
+      quotationId: String(quotationId),
+      finalPaymentMethod,
+      notify: 'true',
+    };
+    if (totalCosts > 0) query['totalCostsAfterFinished'] = String(totalCosts);
+    return this.http.put(secureUrl('/independent/request/finished', query), {
+      headers: jsonHeaders,
+      body: JSON.stringify(paintDetails === null ? null : paintDetails.toJson()),
+    });
+  }
+
+  getDataFromLocalStorage(url: string): Promise<string | null> {
+    return this.storage.getRawItem(url);
+  }
+
+  updateLocalStorage(url: string, page: JsonMap): Promise<boolean> {
+    return this.storage.saveRawItem(url, JSON.stringify(page));
+  }
+}

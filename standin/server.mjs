@@ -6,6 +6,7 @@ import { Router } from './router.mjs';
 import { createState } from './state.mjs';
 import { readIdToken } from './tokens.mjs';
 import { registerApi } from './api/index.mjs';
+import { describePart, multipartBoundary, parseMultipart } from './multipart.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -101,6 +102,20 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         state.reset();
         return send(204, '');
       }
+      if (op === 'fail' && req.method === 'POST') {
+        // One-off faults for tests: answer a path with a status, or drop the connection.
+        const {
+          method = null,
+          path: failPath,
+          status = 500,
+          body = null,
+          times = 1,
+          drop = false,
+        } = json ?? {};
+        if (typeof failPath !== 'string') return sendJson(400, { error: 'fail needs a path' });
+        state.faults.push({ method, path: failPath, status, body, times, drop });
+        return send(204, '');
+      }
       if (op === 'env' && req.method === 'POST') {
         state.envPresent = json?.present !== false;
         return send(204, '');
@@ -123,10 +138,39 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         body: text,
       };
       state.record.push(entry);
+      let parts = null;
+      if (multipartBoundary(contentType) !== null) {
+        try {
+          parts = parseMultipart(raw, contentType);
+          entry.parts = parts.map(describePart);
+        } catch (error) {
+          entry.multipartError = String(error);
+          return sendJson(400, [
+            { message: `Formulario multipart inválido: ${error.message}`, code: 'STANDIN400' },
+          ]);
+        }
+      }
+      const fault = state.faults.find(
+        (f) => f.path === path && (f.method === null || f.method === req.method),
+      );
+      if (fault) {
+        fault.times -= 1;
+        if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
+        entry.fault = fault.drop ? 'drop' : fault.status;
+        if (fault.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (typeof fault.body === 'string')
+          return send(fault.status, fault.body, { 'Content-Type': 'text/plain; charset=utf-8' });
+        return sendJson(fault.status, fault.body);
+      }
       const found = router.match(req.method, path);
       if (!found) {
         entry.unknown = true;
-        return sendJson(404, [{ message: `Ruta desconocida en el stand-in: ${req.method} ${path}`, code: 'STANDIN404' }]);
+        return sendJson(404, [
+          { message: `Ruta desconocida en el stand-in: ${req.method} ${path}`, code: 'STANDIN404' },
+        ]);
       }
       const authorization = String(req.headers['authorization'] ?? '');
       const token = /^bearer (.+)$/i.exec(authorization)?.[1];
@@ -141,6 +185,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
           query: entry.query,
           headers: req.headers,
           raw,
+          parts,
           text,
           json,
           contentType,
@@ -154,10 +199,16 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
           return;
         }
         if (result.bytes !== undefined) {
-          return send(result.status ?? 200, result.bytes, { 'Content-Type': result.type ?? 'application/octet-stream', ...(result.headers ?? {}) });
+          return send(result.status ?? 200, result.bytes, {
+            'Content-Type': result.type ?? 'application/octet-stream',
+            ...(result.headers ?? {}),
+          });
         }
         if (result.text !== undefined) {
-          return send(result.status ?? 200, result.text, { 'Content-Type': result.type ?? 'text/plain; charset=utf-8', ...(result.headers ?? {}) });
+          return send(result.status ?? 200, result.text, {
+            'Content-Type': result.type ?? 'text/plain; charset=utf-8',
+            ...(result.headers ?? {}),
+          });
         }
         return sendJson(result.status ?? 200, result.json ?? null, result.headers ?? {});
       } catch (error) {
@@ -178,13 +229,19 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       const info = await stat(file);
       if (info.isFile()) {
         const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-        return send(200, await readFile(file), { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache });
+        return send(200, await readFile(file), {
+          'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+          'Cache-Control': cache,
+        });
       }
     } catch {
       // not a file: the app's own path
     }
     if (extname(path) !== '') return send(404, 'Not found', { 'Content-Type': 'text/plain' });
-    return send(200, await readFile(join(dist, 'index.html')), { 'Content-Type': types['.html'], 'Cache-Control': 'no-cache' });
+    return send(200, await readFile(join(dist, 'index.html')), {
+      'Content-Type': types['.html'],
+      'Cache-Control': 'no-cache',
+    });
   });
 
   await new Promise((ok) => server.listen(port, host, ok));

@@ -7,6 +7,8 @@ export function createState() {
     refreshTokens: new Map(),
     oobCodes: [],
     record: [],
+    /** One-off faults set by tests through the control path "fail". */
+    faults: [],
     analytics: [],
     envPresent: true,
     /** Areas of sample data added by the API modules: name -> () => fresh data. */
@@ -17,6 +19,7 @@ export function createState() {
       state.refreshTokens = new Map();
       state.oobCodes = [];
       state.record = [];
+      state.faults = [];
       state.analytics = [];
       state.envPresent = true;
       state.data = {};

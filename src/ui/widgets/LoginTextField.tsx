@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { CommonStyle } from '../common/CommonStyle';
@@ -50,18 +50,15 @@ export function LoginTextField({
         onIonInput={(e) => field.didChange(e.detail.value ?? '')}
       >
         {obscure && (
-          <IonButton
+          <button
             slot="end"
-            fill="clear"
+            type="button"
             aria-label={showText ? 'Ocultar contraseña' : 'Mostrar contraseña'}
             onClick={() => setShowText((s) => !s)}
+            style={{ background: 'none', border: 'none', padding: 8, lineHeight: 0, cursor: 'pointer' }}
           >
-            <IonIcon
-              slot="icon-only"
-              icon={showText ? eyeOffOutline : eyeOutline}
-              style={{ color: '#B2B2B2' }}
-            />
-          </IonButton>
+            <IonIcon aria-hidden="true" icon={showText ? eyeOffOutline : eyeOutline} style={{ fontSize: 22, color: '#B2B2B2' }} />
+          </button>
         )}
       </IonInput>
       {field.errorText !== null && <FieldErrorText text={field.errorText} gap={4} />}

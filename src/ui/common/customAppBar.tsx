@@ -1,0 +1,49 @@
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Request } from '../../core/models/Request';
+import { HelpPageArguments } from '../../core/navigators/PageArguments';
+import { AppRoute, RouteExtension } from '../../system/utils/AppRoute';
+import { locator } from '../../system/utils/ServiceLocator';
+import { Tokens } from '../../system/utils/Tokens';
+import { CommonStyle } from './CommonStyle';
+import { FaIcon } from './FaIcon';
+
+const toolbarStyle = {
+  '--background': '#FFFFFF',
+  '--color': CommonStyle.grayScale[700],
+} as CSSProperties;
+
+/**
+ * The top bar of most pages: white, the title and icons in grey 700, a back arrow when there
+ * is a page to go back to, and a help icon that opens the help page about the given request.
+ */
+export function customAppBar(
+  title: string,
+  { request = null, showHelpIcon = true }: { request?: Request | null; showHelpIcon?: boolean } = {},
+): ReactNode {
+  return (
+    <IonHeader className="custom-app-bar">
+      <IonToolbar style={toolbarStyle}>
+        <IonButtons slot="start">
+          <IonBackButton text="" style={{ color: CommonStyle.grayScale[700] }} />
+        </IonButtons>
+        <IonTitle style={{ color: CommonStyle.grayScale[700], fontSize: 20, fontWeight: 500 }}>{title}</IonTitle>
+        {showHelpIcon && (
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Ayuda"
+              style={{ color: CommonStyle.grayScale[700] }}
+              onClick={() =>
+                void locator
+                  .get(Tokens.AppNavigationService)
+                  .pushNamed(RouteExtension.value(AppRoute.helpPage), new HelpPageArguments(request))
+              }
+            >
+              <FaIcon codePoint={0xf059} variant="regular" size={22} />
+            </IonButton>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -18,3 +18,6 @@ afterEach(() => {
   // Overlays are portalled to the body; a test must not see the last one's leftovers.
   for (const el of Array.from(document.body.querySelectorAll('ion-modal, ion-popover, ion-loading, ion-toast, ion-backdrop'))) el.remove();
 });
+
+// Tests drive React updates with act().
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -2,6 +2,13 @@ import type { FirebaseApp } from 'firebase/app';
 import { createAnalyticsPlatform } from './adapters/platform/AnalyticsPlatform';
 import { FirebaseAuthPlatform } from './adapters/platform/AuthPlatform';
 import { PreferencesStore } from './adapters/platform/KeyValueStore';
+import {
+  CapacitorMessagingPlatform,
+  FakeMessagingPlatform,
+  type MessagingPlatform,
+  NoMessagingPlatform,
+} from './adapters/platform/MessagingPlatform';
+import { Settings } from './adapters/platform/Settings';
 import { ForYouEntryPrismicService } from './adapters/services/ForYouEntryPrismicService';
 import { PrismicService } from './adapters/services/PrismicService';
 import { WebViewService } from './adapters/services/WebViewService';
@@ -10,6 +17,9 @@ import { AppNavigationService } from './core/services/AppNavigationService';
 import { CrashReportHttpClient } from './core/services/CrashReportHttpClient';
 import { FeedBackService } from './core/services/FeedBackService';
 import { FirebaseAuthService } from './core/services/FirebaseAuthService';
+import { FirebaseMessagingService } from './core/services/FirebaseMessagingService';
+import { BroadcastStream, NotificationCommandsService } from './core/services/NotificationCommandsService';
+import type { NotificationCustomData } from './core/models/NotificationCustomData';
 import { InAppNotificationsService } from './core/services/InAppNotificationsService';
 import { IndependentService } from './core/services/IndependentService';
 import { LocalStorageService } from './core/services/LocalStorageService';
@@ -17,11 +27,18 @@ import { QuotationService } from './core/services/QuotationService';
 import { RequestService } from './core/services/RequestService';
 import { PaintDetailsService } from './core/services/PaintDetailsService';
 import { PublicDataService } from './core/services/PublicDataService';
+import { Capacitor } from '@capacitor/core';
 import { CustomHttp } from './system/utils/CustomHttp';
 import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './system/utils/Tokens';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
+
+function messagingPlatform(): MessagingPlatform {
+  if (Capacitor.isNativePlatform()) return new CapacitorMessagingPlatform();
+  const fakeToken = Settings.fakeMessagingToken();
+  return fakeToken ? new FakeMessagingPlatform(fakeToken) : new NoMessagingPlatform();
+}
 
 /** Registers every service as a lazy singleton; creates nothing. */
 export function setupLocator(app: FirebaseApp): void {
@@ -38,11 +55,26 @@ export function setupLocator(app: FirebaseApp): void {
     () => new IndependentService(locator.get(Tokens.CrashReportHttpClient), locator.get(Tokens.HttpClient)),
   );
   locator.registerLazySingleton(
+    Tokens.MessagingRepository,
+    () =>
+      new FirebaseMessagingService({
+        platform: locator.get(Tokens.MessagingPlatform),
+        http: () => locator.get(Tokens.HttpClient),
+        commands: () => locator.get(Tokens.NotificationCommandsRepository),
+        navigate: (path) => {
+          const nav = locator.get(Tokens.AppNavigationService);
+          if (nav.navigator) void nav.pushNamed(path);
+        },
+        isSignedIn: async () => (await locator.get(Tokens.FirebaseAuthService).currentUser()) !== null,
+      }),
+  );
+  locator.registerLazySingleton(Tokens.MessagingPlatform, messagingPlatform);
+  locator.registerLazySingleton(
     Tokens.FirebaseAuthService,
     () =>
       new FirebaseAuthService(
         new FirebaseAuthPlatform(app),
-        locator.isRegistered(Tokens.MessagingRepository) ? locator.get(Tokens.MessagingRepository) : null,
+        locator.get(Tokens.MessagingRepository),
         locator.get(Tokens.LocalStorageRepository),
       ),
   );
@@ -69,6 +101,10 @@ export function setupLocator(app: FirebaseApp): void {
   );
   locator.registerLazySingleton(Tokens.PrismicRepository, () => new PrismicService());
   locator.registerLazySingleton(Tokens.WebViewRepository, () => new WebViewService());
+  locator.registerLazySingleton(
+    Tokens.NotificationCommandsRepository,
+    () => new NotificationCommandsService(new BroadcastStream<NotificationCustomData>()),
+  );
   locator.registerLazySingleton(
     Tokens.PublicDataService,
     () => new PublicDataService(locator.get(Tokens.HttpClient)),

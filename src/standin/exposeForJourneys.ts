@@ -14,5 +14,6 @@ export function exposeForJourneys(): void {
     HttpErrorException,
     nav: () => locator.get(Tokens.AppNavigationService),
     paths: () => locator.get(Tokens.AppNavigationService).paths,
+    messaging: () => locator.get(Tokens.MessagingPlatform),
   };
 }

@@ -14,6 +14,8 @@ import type { QuotationRepository } from '../../core/repositories/QuotationRepos
 import type { RequestRepository } from '../../core/repositories/RequestRepository';
 import type { AppNavigationService } from '../../core/services/AppNavigationService';
 import type { FirebaseAuthService } from '../../core/services/FirebaseAuthService';
+import type { MessagingPlatform } from '../../adapters/platform/MessagingPlatform';
+import type { NotificationCommandsRepository } from '../../core/repositories/NotificationCommandsRepository';
 import type { CustomHttp } from './CustomHttp';
 import { Token } from './ServiceLocator';
 
@@ -23,6 +25,8 @@ export const Tokens = {
   RequestRepository: new Token<RequestRepository>('RequestRepository'),
   IndependentRepository: new Token<IndependentRepository>('IndependentRepository'),
   MessagingRepository: new Token<MessagingRepository>('MessagingRepository'),
+  /** The messaging facility under the messaging service (phones, or the stand-in's fake). */
+  MessagingPlatform: new Token<MessagingPlatform>('MessagingPlatform'),
   FirebaseAuthService: new Token<FirebaseAuthService>('FirebaseAuthService'),
   CrashReportHttpClient: new Token<CrashReportHttpClient>('CrashReportHttpClient'),
   /** The shared client, registered under the HTTP client base type. */
@@ -37,4 +41,5 @@ export const Tokens = {
   PaintDetailsRepository: new Token<PaintDetailsRepository>('PaintDetailsRepository'),
   FeedBackRepository: new Token<FeedBackRepository>('FeedBackRepository'),
   InAppNotificationsRepository: new Token<InAppNotificationsRepository>('InAppNotificationsRepository'),
+  NotificationCommandsRepository: new Token<NotificationCommandsRepository>('NotificationCommandsRepository'),
 } as const;

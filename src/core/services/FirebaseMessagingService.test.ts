@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashReports } from '../../adapters/platform/CrashReports';
+import { FakeMessagingPlatform } from '../../adapters/platform/MessagingPlatform';
+import type { CustomHttp } from '../../system/utils/CustomHttp';
+import { Env } from '../../system/utils/Environment';
+import { HttpResponse } from '../../system/utils/HttpResponse';
+import type { NotificationCustomData } from '../models/NotificationCustomData';
+import { FirebaseMessagingService, inAppPath } from './FirebaseMessagingService';
+import { BroadcastStream, NotificationCommandsService } from './NotificationCommandsService';
+
+function harness(options: { android?: boolean; signedIn?: boolean; postStatus?: number } = {}) {
+  const platform = new FakeMessagingPlatform('tok-1', options.android ? 'android' : 'web');
+  const posts: { url: string; body: string }[] = [];
+  const http = {
+    post: async (url: string, o: { body: string }) => {
+      posts.push({ url, body: o.body });
+      return HttpResponse.text(options.postStatus ?? 200, '');
+    },
+  } as unknown as CustomHttp;
+  const bus = new NotificationCommandsService(new BroadcastStream<NotificationCustomData>());
+  const seen: NotificationCustomData[] = [];
+  bus.notificationCustomDataStream.listen((d) => seen.push(d));
+  const navigated: string[] = [];
+  let signedIn = options.signedIn ?? true;
+  const service = new FirebaseMessagingService({
+    platform,
+    http: () => http,
+    commands: () => bus,
+    navigate: (p) => navigated.push(p),
+    isSignedIn: async () => signedIn,
+  });
+  return { platform, posts, seen, navigated, service, bus, signOut: () => (signedIn = false) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => Env.setForTests({ personApi: 'https://person.example.com/api' }));
+afterEach(() => vi.restoreAllMocks());
+
+describe('push messaging', () => {
+  it('registers the token at every init and at refreshes, but subscribes once', async () => {
+    const h = harness();
+    await h.service.init();
+    await h.service.init();
+    await flush();
+    expect(h.posts).toEqual([
+      { url: 'https://person.example.com/api/independent/notification-token', body: '{"token":"tok-1"}' },
+      { url: 'https://person.example.com/api/independent/notification-token', body: '{"token":"tok-1"}' },
+    ]);
+    h.platform.refreshToken('tok-2');
+    await flush();
+    expect(h.posts.map((p) => p.body)).toEqual(['{"token":"tok-1"}', '{"token":"tok-1"}', '{"token":"tok-2"}']);
+    h.platform.deliver({ data: { command: 'refreshActiveService' } });
+    expect(h.seen).toHaveLength(1); // one subscription despite two inits
+  });
+
+  it('registers nothing for a token refresh while nobody is signed in', async () => {
+    const h = harness();
+    await h.service.init();
+    await flush();
+    h.signOut();
+    h.platform.refreshToken('tok-3');
+    await flush();
+    expect(h.posts.map((p) => p.body)).toEqual(['{"token":"tok-1"}']);
+  });
+
+  it('reports a failed registration to crash reporting only', async () => {
+    const capture = vi.spyOn(CrashReports, 'capture').mockResolvedValue();
+    const h = harness();
+    const failing = new FirebaseMessagingService({
+      platform: h.platform,
+      http: () => ({ post: async () => Promise.reject(new Error('offline')) }) as unknown as CustomHttp,
+      commands: () => h.bus,
+      navigate: () => undefined,
+      isSignedIn: async () => true,
+    });
+    await failing.init();
+    await flush();
+    expect(capture).toHaveBeenCalled();
+  });
+
+  it('puts commands on the bus; a message without one reaches nobody', async () => {
+    const h = harness();
+    await h.service.init();
+    h.platform.deliver({ data: { route: '/request/7' } });
+    h.platform.deliver({ data: { command: 'refreshHistoricService' } });
+    expect(h.seen.map((d) => d.command)).toEqual(['refreshHistoricService']);
+    expect(h.platform.shown).toEqual([]); // only Android shows foreground messages itself
+  });
+
+  it('on Android shows a foreground message with a notification part as a local notification', async () => {
+    const h = harness({ android: true });
+    await h.service.init();
+    h.platform.deliver({ hasNotification: true, title: 'Nuevo servicio', body: 'Pintura', data: { command: 'refreshActiveService' } });
+    h.platform.deliver({ data: { command: 'refreshActiveService' } });
+    expect(h.platform.shown).toHaveLength(1);
+    expect(h.platform.shown[0]).toMatchObject({ title: 'Nuevo servicio', channelId: 'high_importance_channel' });
+    expect(JSON.parse(h.platform.shown[0]!.payload)).toEqual({ command: 'refreshActiveService' });
+    expect(h.seen).toHaveLength(2);
+  });
+
+  it('opens only in-app routes of tapped notifications', async () => {
+    const h = harness();
+    await h.service.init();
+    h.platform.open({ data: { route: '/request/7' } });
+    h.platform.open({ data: { route: '//evil.example.com' } });
+    h.platform.open({ data: { route: 'javascript:alert(1)' } });
+    h.platform.open({ data: {} });
+    h.platform.tapLocal(JSON.stringify({ route: '/quotation-list' }));
+    h.platform.tapLocal('not json');
+    h.platform.tapLocal(null);
+    expect(h.navigated).toEqual(['/request/7', '/quotation-list']);
+  });
+
+  it.each([
+    ['/request/7', '/request/7'],
+    ['/service/rated/3', '/service/rated/3'],
+    ['//evil', null],
+    ['/\\evil', null],
+    ['javascript:x', null],
+    ['https://evil.example.com', null],
+    ['request/7', null],
+    ['/a b', null],
+  ])('route %j is navigated as %j', (route, path) => {
+    expect(inAppPath(route)).toBe(path);
+  });
+});

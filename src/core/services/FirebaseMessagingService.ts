@@ -1,0 +1,143 @@
+import type { MessagingPlatform, PushMessage } from '../../adapters/platform/MessagingPlatform';
+import { CrashReports } from '../../adapters/platform/CrashReports';
+import { Env } from '../../system/utils/Environment';
+import type { CustomHttp } from '../../system/utils/CustomHttp';
+import { UriUtils } from '../../system/utils/UriUtils';
+import { NotificationCustomData } from '../models/NotificationCustomData';
+import type { MessagingRepository } from '../repositories/MessagingRepository';
+import type { NotificationCommandsRepository } from '../repositories/NotificationCommandsRepository';
+
+export const notificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 5,
+} as const;
+
+/** A push route is outside input: only an in-app path ("/request/7") is ever navigated. */
+export function inAppPath(route: string | null): string | null {
+  if (route === null) return null;
+  return /^\/(?![/\\])[^\s\\]*$/.test(route) ? route : null;
+}
+
+/** Java's String.hashCode, so each notification part gets its own id. */
+function hashCode(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+export interface MessagingDependencies {
+  platform: MessagingPlatform;
+  http: () => CustomHttp;
+  commands: () => NotificationCommandsRepository;
+  /** Pushes a path on top of the current pages; nothing without a navigator. */
+  navigate: (path: string) => void;
+  /** Whether a tandero is signed in now (a token refresh after sign-out registers nothing). */
+  isSignedIn: () => Promise<boolean>;
+}
+
+/** Push messaging: token registration, foreground messages, taps and the command bus. */
+export class FirebaseMessagingService implements MessagingRepository {
+  private subscribedRefresh = false;
+  private subscribedForeground = false;
+  private subscribedOpened = false;
+  private subscribedLocal = false;
+
+  constructor(private readonly deps: MessagingDependencies) {}
+
+  async init(): Promise<void> {
+    const { platform } = this.deps;
+    try {
+      if (!this.subscribedLocal) {
+        this.subscribedLocal = true;
+        platform.onLocalNotificationTapped((payload) => this.selectNotification(payload));
+      }
+      if (platform.os !== 'android') {
+        const status = await platform.requestPermission();
+        console.debug(`User granted permission: ${status}`);
+        if (status !== 'granted') return;
+      }
+      void platform
+        .getToken(Env.get('fcmVapidKey'))
+        .then((token) => this.saveFCMToken(token))
+        .catch((error: unknown) => void CrashReports.capture(error));
+      if (!this.subscribedRefresh) {
+        this.subscribedRefresh = true;
+        platform.onTokenRefresh((token) => void this.saveFCMToken(token));
+      }
+      if (!this.subscribedForeground) {
+        this.subscribedForeground = true;
+        platform.onForegroundMessage((message) => this.onForeground(message));
+      }
+      if (!this.subscribedOpened) {
+        this.subscribedOpened = true;
+        platform.onMessageOpened((message) => this.onOpened(message));
+      }
+      if (platform.os === 'android') await platform.createChannel(notificationChannel);
+    } catch (error) {
+      // Permission or registration trouble is not the tandero's to see.
+      void CrashReports.capture(error);
+    }
+  }
+
+  async deleteToken(): Promise<void> {
+    await this.deps.platform.deleteToken();
+  }
+
+  /** Registers the device token with the back end; true on status 200. */
+  async saveFCMToken(token: string | null): Promise<boolean> {
+    if (!token) return false;
+    try {
+      if (!(await this.deps.isSignedIn())) return false;
+      const parts = UriUtils.urlToUriGroup(`${Env.require('personApi')}/independent/notification-token`);
+      const response = await this.deps.http().post(UriUtils.toHttpsUrl(parts), {
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+      return response.status === 200;
+    } catch (error) {
+      void CrashReports.capture(error);
+      return false;
+    }
+  }
+
+  selectNotification(payload: string | null): void {
+    console.debug('selectNotification', payload);
+    if (!payload) return;
+    try {
+      const data: unknown = JSON.parse(payload);
+      if (typeof data === 'object' && data !== null) this.navigateWith(data as Record<string, unknown>);
+    } catch (error) {
+      void CrashReports.capture(error);
+    }
+  }
+
+  private onForeground(message: PushMessage): void {
+    console.debug('onMessage', message);
+    const { platform } = this.deps;
+    if (platform.os === 'android' && message.hasNotification) {
+      void platform
+        .showLocalNotification({
+          id: hashCode(`${message.id ?? ''}${message.title ?? ''}${message.body ?? ''}`),
+          title: message.title ?? '',
+          body: message.body ?? '',
+          channelId: notificationChannel.id,
+          payload: JSON.stringify(message.data),
+        })
+        .catch((error: unknown) => void CrashReports.capture(error));
+    }
+    const data = NotificationCustomData.fromJson(message.data);
+    if (data.command !== null) this.deps.commands().addNotificationCustomData(data);
+  }
+
+  private onOpened(message: PushMessage): void {
+    console.debug('onMessageOpenedApp', message);
+    this.navigateWith(message.data);
+  }
+
+  private navigateWith(map: Record<string, unknown>): void {
+    const path = inAppPath(NotificationCustomData.fromJson(map).route);
+    if (path !== null) this.deps.navigate(path);
+  }
+}

@@ -1,6 +1,12 @@
 // Registers the REST API of the marketplace back end, the CMS and the other outside services.
 // Each area lives in its own module: `export function register(router, state)`.
-const modules = [];
+const modules = [
+  () => import('./catalogue.mjs'),
+  () => import('./alerts.mjs'),
+  () => import('./profile.mjs'),
+  () => import('./cms.mjs'),
+  () => import('./buckets.mjs'),
+];
 
 export async function registerApi(router, state) {
   for (const load of modules) {

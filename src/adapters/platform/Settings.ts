@@ -34,6 +34,8 @@ export const Settings = {
   uploadTimeoutMs: () => Number(value('VITE_UPLOAD_TIMEOUT_MS')) || 120_000,
   prismicEndpoint: () => address('VITE_PRISMIC_ENDPOINT'),
   supportWhatsappNumber: () => value('VITE_SUPPORT_WHATSAPP_NUMBER') ?? '',
+  /** WhatsApp's click-to-chat send address; the query ("phone", "text") is added by the caller. */
+  whatsappSendUrl: () => value('VITE_WHATSAPP_SEND_URL') ?? '',
   marketplaceSite: () => address('VITE_MARKETPLACE_SITE'),
   paymentGatewayPrefix: () => value('VITE_PAYMENT_GATEWAY_PREFIX') ?? '',
   paymentLinkHelpUrl: () => value('VITE_PAYMENT_LINK_HELP_URL'),

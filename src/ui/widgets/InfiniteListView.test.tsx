@@ -1,0 +1,95 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { InfiniteListView, type InfiniteListViewProps } from './InfiniteListView';
+
+const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `Solicitud ${from + i + 1}`);
+
+function List(props: Partial<InfiniteListViewProps<string>>) {
+  const all = items(20);
+  return (
+    <div style={{ height: 400, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <InfiniteListView<string>
+        isLoading={false}
+        isFinished={false}
+        items={all}
+        itemCount={all.length}
+        onLoadMore={() => undefined}
+        itemBuilder={(item) => <div className="row" style={{ height: 60 }}>{item}</div>}
+        {...props}
+      />
+    </div>
+  );
+}
+
+const rowTexts = () =>
+  Array.from(document.querySelectorAll('ion-content.infinite-list-view > div, ion-content.infinite-list-view > .row, .infinite-list-loading'))
+    .map((el) => (el.classList.contains('infinite-list-loading') ? '[spinner]' : el.textContent));
+
+async function scrollToEnd() {
+  const content = document.querySelector('ion-content.infinite-list-view') as HTMLIonContentElement;
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = scroller.scrollHeight;
+  scroller.dispatchEvent(new Event('scroll'));
+}
+
+describe('InfiniteListView', () => {
+  it('shows the header rows, then one row per item', () => {
+    render(<List headers={[<h2 key="h">Solicitudes activas</h2>]} />);
+    const texts = rowTexts();
+    expect(texts).toHaveLength(21);
+    expect(texts[0]).toBe('Solicitudes activas');
+    expect(texts[20]).toBe('Solicitud 20');
+  });
+
+  it('shows a spinner in the last item’s place while a page loads', () => {
+    render(<List headers={[<h2 key="h">Solicitudes activas</h2>]} isLoading />);
+    const texts = rowTexts();
+    expect(texts).toHaveLength(21);
+    expect(texts[19]).toBe('Solicitud 19');
+    expect(texts[20]).toBe('[spinner]');
+  });
+
+  it('does not fail when told of more rows than it has items', () => {
+    render(<List itemCount={25} />);
+    expect(rowTexts()).toHaveLength(20);
+  });
+
+  it('asks for the next page when the scroll reaches the end', async () => {
+    const onLoadMore = vi.fn();
+    render(<List onLoadMore={onLoadMore} />);
+    await waitFor(() => expect(document.querySelector('ion-infinite-scroll.hydrated')).not.toBeNull());
+    await scrollToEnd();
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    { name: 'loading', props: { isLoading: true } },
+    { name: 'finished', props: { isFinished: true } },
+  ])('asks for nothing at the end while $name', async ({ props }) => {
+    const onLoadMore = vi.fn();
+    render(<List onLoadMore={onLoadMore} {...props} />);
+    await waitFor(() => expect(document.querySelector('ion-infinite-scroll.hydrated')).not.toBeNull());
+    await scrollToEnd();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('runs the owner’s refresh on a pull, and ends the pull when it settles', async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<List onRefresh={onRefresh} />);
+    const refresher = document.querySelector('ion-refresher') as HTMLElement;
+    const complete = vi.fn();
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(complete).not.toHaveBeenCalled();
+    finish();
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  });
+
+  it('has no pull to refresh without an owner’s refresh', () => {
+    render(<List />);
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    expect(screen.getByText('Solicitud 1')).toBeTruthy();
+  });
+});

@@ -43,13 +43,14 @@ const AppFrame = memo(function AppFrame() {
     const element = navRef.current;
     if (!element) return;
     nav.setAnonymousMatcher((path) => !RouterApp.isStaticPath(path));
-    nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
     const analytics = locator.get(Tokens.AnalyticsRepository);
+    // Observers first, so the initial route is seen too.
     const stopObserving = nav.addObserver((top) => {
       if (typeof history !== 'undefined') history.replaceState(null, '', top.path);
       CrashReports.reporter.addBreadcrumb('navigation', top.path);
       if (!top.anonymous) void analytics.logScreenView(top.path);
     });
+    nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () =>
         nav.handleBack(),

@@ -55,3 +55,12 @@ export class Standin {
 }
 
 export { expect };
+
+/** Makes the stand-in answer one path with a status (or drop the connection) the next `times` times. */
+export async function injectFault(
+  standin: Standin,
+  page: Page,
+  fault: { method?: string; path: string; status?: number; body?: string; times?: number; drop?: boolean },
+): Promise<void> {
+  await page.request.post(`${standin.origin}/__standin/fail`, { data: fault });
+}

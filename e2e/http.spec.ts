@@ -1,0 +1,62 @@
+import { expect, injectFault, test } from './fixtures';
+import { appReady } from './journeys';
+
+type Hooks = {
+  __journeys: {
+    locator: { get(token: unknown): unknown };
+    Tokens: Record<string, unknown>;
+  };
+};
+
+/** Signs the sample tandero in through the app's own auth service. */
+async function signIn(page: import('@playwright/test').Page) {
+  await page.evaluate(async () => {
+    const j = (window as unknown as Hooks).__journeys;
+    const auth = j.locator.get(j.Tokens['FirebaseAuthService']) as {
+      signInWithEmailAndPassword(e: string, p: string): Promise<unknown>;
+    };
+    await auth.signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
+  });
+}
+
+/** Regions through the app's catalogue service, which GETs on the shared client. */
+function regions(page: import('@playwright/test').Page) {
+  return page.evaluate(async () => {
+    const j = (window as unknown as Hooks).__journeys;
+    const service = j.locator.get(j.Tokens['PublicDataService']) as { getRegions(): Promise<{ name: string }[]> };
+    try {
+      return { names: (await service.getRegions()).map((r) => r.name) };
+    } catch (error) {
+      return { error: (error as { userMessage?: string }).userMessage ?? String(error) };
+    }
+  });
+}
+
+test.describe('the shared HTTP client against the stand-in', () => {
+  test('carries the bearer token and serves a GET from its offline copy when the stand-in is unreachable', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/login');
+    await appReady(page);
+    await signIn(page);
+    const fresh = await regions(page);
+    expect(fresh.names?.length).toBeGreaterThan(0);
+    const recorded = (await standin.requests()).filter((r) => r.path === '/main/public/region');
+    expect(recorded[0]?.headers['authorization']).toMatch(/^bearer ey/);
+
+    await page.route('**/main/public/region', (route) => route.abort('connectionrefused'));
+    expect(await regions(page)).toEqual(fresh);
+    await page.unroute('**/main/public/region');
+
+    await injectFault(standin, page, { path: '/main/public/region', status: 503 });
+    expect(await regions(page)).toEqual(fresh);
+
+    await injectFault(standin, page, {
+      path: '/main/public/region',
+      status: 403,
+      body: '[{"message":"Acceso denegado","code":"IND3"}]',
+    });
+    expect(await regions(page)).toEqual({ error: 'Acceso denegado' });
+  });
+});

@@ -2,6 +2,7 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  search: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
   unknown?: boolean;

@@ -134,6 +134,8 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         method: req.method,
         path,
         query: Object.fromEntries(url.searchParams),
+        /** The query text as sent, "?" included (empty without one): keeps the order of the keys. */
+        search: url.search,
         headers: req.headers,
         body: text,
       };

@@ -6,6 +6,9 @@ const modules = [
   () => import('./profile.mjs'),
   () => import('./cms.mjs'),
   () => import('./buckets.mjs'),
+  // Before requests: its fixed paths would otherwise match the request module's patterns.
+  () => import('./quotations.mjs'),
+  () => import('./requests.mjs'),
 ];
 
 export async function registerApi(router, state) {

@@ -68,7 +68,8 @@ const service = (id, name, keyName, extra = {}) => ({
 
 export const sampleTrades = () => [
   {
-    id: 1,
+    // Painting is trade 11: the app sends painters through the paint report by this id.
+    id: 11,
     name: 'Pintura',
     keyName: 'pintura',
     services: [
@@ -128,6 +129,20 @@ export const sampleTrades = () => [
         unitCount: 3,
       }),
     ],
+  },
+  {
+    id: 14,
+    name: 'Jardinería',
+    keyName: 'jardineria',
+    services: [
+      service(1401, 'Mantenimiento de jardín - paquete de 4 visitas', 'paquete-jardin', { unitCount: 4 }),
+    ],
+  },
+  {
+    id: 16,
+    name: 'Gasodomésticos',
+    keyName: 'gasodomesticos',
+    services: [service(1601, 'Mantenimiento de calentador a gas', 'mantenimiento-calentador')],
   },
 ];
 

@@ -40,7 +40,7 @@ const review = (id, requestId, client, daysAgo, score, message, reply, types) =>
 });
 
 function juan() {
-  const painting = tradeWith(1, [101, 102, 103]);
+  const painting = tradeWith(11, [101, 102, 103]);
   const electricity = tradeWith(3, [301, 303]);
   return {
     termsAccepted: true,

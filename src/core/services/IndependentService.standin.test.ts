@@ -135,7 +135,7 @@ describe('the profile', () => {
     expect(sent.method).toBe('PUT');
     expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(sent.body).toBe(
-      '[{"id":1,"name":"Pintura","keyName":"pintura","services":' +
+      '[{"id":11,"name":"Pintura","keyName":"pintura","services":' +
         '[{"id":101,"name":"Pintura de interiores","keyName":"pintura-interiores","onSite":true,"virtual":false}]}]',
     );
     const reread = (await service.getIndependentInfo())!;
@@ -331,7 +331,7 @@ describe('the gallery', () => {
   it('reads the album categories with an offline copy', async () => {
     const categories = await service.getIndependentSubcategories();
     expect(categories!.map((c) => [c.id, c.name, c.keyName])).toEqual([
-      [1, 'Pintura', 'pintura'],
+      [11, 'Pintura', 'pintura'],
       [3, 'Electricidad', 'electricidad'],
     ]);
 

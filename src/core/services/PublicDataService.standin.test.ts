@@ -58,6 +58,8 @@ describe('PublicDataService against the stand-in', () => {
       'Carpintería',
       'Cerrajería',
       'Drywall y enchapes',
+      'Jardinería',
+      'Gasodomésticos',
     ]);
     const [painting, services] = [...trades.entries()][0]!;
     expect(painting.keyName).toBe('pintura');

@@ -27,11 +27,13 @@ function ring(width = 300) {
 const outlined = { fill: 'rgba(0, 0, 0, 0)', border: PRIMARY, text: PRIMARY };
 
 describe('rating ring', () => {
-  it('starts with eleven outlined circles, the default face and nothing reported', () => {
-    const { onChanged, face, look } = ring();
+  it('starts with eleven outlined circles, the default face and nothing reported', async () => {
+    const { container, onChanged, face, look } = ring();
     expect(screen.getAllByRole('button')).toHaveLength(11);
     for (let n = 0; n <= 10; n++) expect(look(n)).toEqual(outlined);
-    expect(face()).toMatch(/face-default/);
+    expect(face()).toMatch(/\/assets\/images\/qualification-faces\/face-default\.png$/);
+    const picture = container.querySelector('.emotional-face') as HTMLImageElement;
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
     expect(onChanged).not.toHaveBeenCalled();
   });
 

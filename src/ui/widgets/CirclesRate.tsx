@@ -1,9 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import faceAngry from '../../assets/images/qualification-faces/face-angry.png';
-import faceBad from '../../assets/images/qualification-faces/face-bad.png';
-import faceDefault from '../../assets/images/qualification-faces/face-default.png';
-import faceHappy from '../../assets/images/qualification-faces/face-happy.png';
-import faceLove from '../../assets/images/qualification-faces/face-love.png';
+import { appAsset } from '../common/AppAssets';
 import { AppTheme } from '../common/AppTheme';
 import { CommonStyle } from '../common/CommonStyle';
 
@@ -41,12 +37,14 @@ export function getSelectedCircleDecoration(number: number, selected: number | n
   return { fill: PRIMARY, border: null };
 }
 
+const face = (name: string) => appAsset(`assets/images/qualification-faces/${name}.png`);
+
 export function faceFor(value: number | null): string {
-  if (value === null) return faceDefault;
-  if (value >= 9) return faceLove;
-  if (value >= 7) return faceHappy;
-  if (value >= 4) return faceBad;
-  return faceAngry;
+  if (value === null) return face('face-default');
+  if (value >= 9) return face('face-love');
+  if (value >= 7) return face('face-happy');
+  if (value >= 4) return face('face-bad');
+  return face('face-angry');
 }
 
 /**

@@ -1,7 +1,11 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { AppStateProvider } from '../../core/providers/AppStateProvider';
 import type { ChangeNotifier } from '../../core/providers/ChangeNotifier';
+import { InAppNotificationsProvider } from '../../core/providers/InAppNotificationsProvider';
+import { IndependentProvider } from '../../core/providers/IndependentProvider';
+import { RequestsProvider } from '../../core/providers/RequestsProvider';
 import { TabNavigation } from '../../core/providers/TabNavigation';
+import { RequestTypeEnum } from '../../core/services/RequestTypeEnum';
 import { locator } from '../../system/utils/ServiceLocator';
 import { Tokens } from '../../system/utils/Tokens';
 
@@ -11,7 +15,10 @@ import { Tokens } from '../../system/utils/Tokens';
  */
 export class RootScope {
   private readonly created: ChangeNotifier[] = [];
+  private _independentProvider: IndependentProvider | null = null;
   private _appStateProvider: AppStateProvider | null = null;
+  private _inAppNotificationsProvider: InAppNotificationsProvider | null = null;
+  private _requestsProvider: RequestsProvider | null = null;
   private _tabNavigation: TabNavigation | null = null;
 
   private keep<T extends ChangeNotifier>(n: T): T {
@@ -19,8 +26,23 @@ export class RootScope {
     return n;
   }
 
+  /** The tandero's profile; its first load starts here. */
+  get independentProvider(): IndependentProvider {
+    return (this._independentProvider ??= this.keep(new IndependentProvider()));
+  }
+
   get appStateProvider(): AppStateProvider {
     return (this._appStateProvider ??= this.keep(new AppStateProvider()));
+  }
+
+  /** The alert cards; their first load starts here. */
+  get inAppNotificationsProvider(): InAppNotificationsProvider {
+    return (this._inAppNotificationsProvider ??= this.keep(new InAppNotificationsProvider()));
+  }
+
+  /** The app-wide list of active requests; its first page starts loading here. */
+  get requestsProvider(): RequestsProvider {
+    return (this._requestsProvider ??= this.keep(new RequestsProvider(RequestTypeEnum.ACTIVE)));
   }
 
   get tabNavigation(): TabNavigation {

@@ -148,12 +148,35 @@ describe('QuotationService uploads against the stand-in', () => {
     );
   });
 
-  it('fails before sending anything when a file has no known type', async () => {
+  it.each([
+    ['a document without a known type', { attachedFiles: [file('medidas', bytes(6, 10))] }],
+    ['a photo whose name gives no type', { images: [file('IMG_2041', bytes(7, 10), 'image/jpeg')] }],
+    [
+      'a document with neither bytes nor path',
+      { attachedFiles: [{ name: 'planos.pdf', path: '', blob: null }] },
+    ],
+  ])('fails before sending anything for %s', async (_name, files) => {
     const quotation = await acceptedQuotation();
     const count = h.standin.state.record.length;
-    const note = new QuotationNote({ attachedFiles: [file('medidas', bytes(6, 10))] });
+    const note = new QuotationNote({ images: [file('sala.jpg', bytes(1, 10))], ...files });
     await expect(quotations.createQuotation(quotation, note)).rejects.toBeInstanceOf(TechnicalException);
     expect(h.standin.state.record).toHaveLength(count);
+  });
+
+  it('names a camera photo after its type, JPEG when the camera does not say', async () => {
+    const quotation = await acceptedQuotation();
+    const note = new QuotationNote({
+      images: [file('', bytes(1, 10)), file('', bytes(2, 10), 'image/webp')],
+    });
+    await quotations.createQuotation(quotation, note);
+    expect(
+      last()
+        .parts!.slice(1)
+        .map((p) => [p.filename, p.contentType]),
+    ).toEqual([
+      ['photo-1.jpg', 'image/jpeg'],
+      ['photo-2.webp', 'image/webp'],
+    ]);
   });
 
   it('maps the upload answer: no token, a 451 with messages, a 500 and a dropped connection', async () => {

@@ -113,7 +113,15 @@ describe('RequestService lists against the stand-in', () => {
     expect(served.requests.map((r) => r.id)).toEqual(fresh.requests.map((r) => r.id));
   });
 
-  it('fails with the network error when nothing was ever stored', async () => {
+  it.each([
+    ['nothing was ever stored', false],
+    ['sign-out cleared the store', true],
+  ])('fails with the network error when %s', async (_name, signedOut) => {
+    if (signedOut) {
+      await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
+      await flush();
+      await h.storage.clearAll();
+    }
     await failNext({ path: '/main/independent/request/0/20', drop: true });
     await expect(service.getRequests(20, 0, RequestTypeEnum.ACTIVE)).rejects.toBeInstanceOf(HttpNetworkError);
   });

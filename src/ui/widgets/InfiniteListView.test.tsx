@@ -22,8 +22,9 @@ function List(props: Partial<InfiniteListViewProps<string>>) {
 }
 
 const rowTexts = () =>
-  Array.from(document.querySelectorAll('ion-content.infinite-list-view > div, ion-content.infinite-list-view > .row, .infinite-list-loading'))
-    .map((el) => (el.classList.contains('infinite-list-loading') ? '[spinner]' : el.textContent));
+  Array.from(document.querySelectorAll('.infinite-list-header, .infinite-list-row')).map((el) =>
+    el.querySelector('.infinite-list-loading') ? '[spinner]' : el.textContent,
+  );
 
 async function scrollToEnd() {
   const content = document.querySelector('ion-content.infinite-list-view') as HTMLIonContentElement;
@@ -33,25 +34,39 @@ async function scrollToEnd() {
 }
 
 describe('InfiniteListView', () => {
-  it('shows the header rows, then one row per item', () => {
+  it('shows the header rows, then one row per item', async () => {
     render(<List headers={[<h2 key="h">Solicitudes activas</h2>]} />);
+    // The rows near the screen are drawn once their heights are known, a frame later.
+    await waitFor(() => expect(rowTexts()).toHaveLength(21));
     const texts = rowTexts();
-    expect(texts).toHaveLength(21);
     expect(texts[0]).toBe('Solicitudes activas');
     expect(texts[20]).toBe('Solicitud 20');
   });
 
-  it('shows a spinner in the last item’s place while a page loads', () => {
+  it('shows a spinner in the last item’s place while a page loads', async () => {
     render(<List headers={[<h2 key="h">Solicitudes activas</h2>]} isLoading />);
+    await waitFor(() => expect(rowTexts()).toHaveLength(21));
     const texts = rowTexts();
-    expect(texts).toHaveLength(21);
     expect(texts[19]).toBe('Solicitud 19');
     expect(texts[20]).toBe('[spinner]');
   });
 
-  it('does not fail when told of more rows than it has items', () => {
+  it('does not fail when told of more rows than it has items', async () => {
     render(<List itemCount={25} />);
-    expect(rowTexts()).toHaveLength(20);
+    await waitFor(() => expect(rowTexts()).toHaveLength(20));
+  });
+
+  it('keeps only the rows near the screen in the document, and reaches the last one', async () => {
+    const many = items(1000);
+    render(<List items={many} itemCount={many.length} />);
+    await waitFor(() => expect(screen.getByText('Solicitud 1')).toBeTruthy());
+    expect(rowTexts().length).toBeLessThan(60);
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getByText('Solicitud 1000')).toBeTruthy());
+    // Once the heights are known, the list is as tall as all its rows.
+    const content = document.querySelector('ion-content.infinite-list-view') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    await waitFor(() => expect(Math.abs(scroller.scrollHeight - 1000 * 60)).toBeLessThan(200));
   });
 
   it('asks for the next page when the scroll reaches the end', async () => {

@@ -1,5 +1,5 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface InfiniteListViewProps<T> {
   /** A page is loading: the last item's row shows a spinner, and no next page is asked for. */
@@ -20,6 +20,13 @@ export interface InfiniteListViewProps<T> {
   itemKey?: (item: T, index: number) => string | number;
 }
 
+// Only the rows near the visible part are in the document: a long list (hundreds of
+// requests) would otherwise take seconds to build on a modest phone.
+const OVERSCAN_PX = 800;
+const ESTIMATED_ROW_PX = 120;
+/** The visible top is rounded to this step, so scrolling re-renders only now and then. */
+const VIEW_STEP_PX = 200;
+
 const Row = memo(function Row<T>({ item, builder }: { item: T; builder: (item: T) => ReactNode }) {
   return <>{builder(item)}</>;
 }) as <T>(props: { item: T; builder: (item: T) => ReactNode }) => ReactNode;
@@ -30,6 +37,29 @@ function LoadingRow() {
       <IonSpinner name="circular" color="primary" aria-label="Cargando" />
     </div>
   );
+}
+
+/** Heights of the rows measured so far, by key, and the mean used for the others. */
+class RowHeights {
+  private readonly byKey = new Map<string, number>();
+  private total = 0;
+
+  get estimate(): number {
+    return this.byKey.size > 0 ? this.total / this.byKey.size : ESTIMATED_ROW_PX;
+  }
+
+  of(key: string): number {
+    return this.byKey.get(key) ?? this.estimate;
+  }
+
+  /** Answers whether the height changed. */
+  set(key: string, height: number): boolean {
+    const old = this.byKey.get(key);
+    if (old !== undefined && Math.abs(old - height) < 0.5) return false;
+    this.total += height - (old ?? 0);
+    this.byKey.set(key, height);
+    return true;
+  }
 }
 
 /**
@@ -53,23 +83,97 @@ export function InfiniteListView<T>({
     latest.current = { isLoading, isFinished, onLoadMore };
   });
 
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [heights] = useState(() => new RowHeights());
+  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const [, setMeasured] = useState(0);
+
+  // Follows the scroll position (relative to the top of the item rows) and the viewport.
+  useEffect(() => {
+    let scroller: HTMLElement | null = null;
+    let frame = 0;
+    let cancelled = false;
+    const update = () => {
+      frame = 0;
+      const list = listRef.current;
+      if (!scroller || !list) return;
+      const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top = Math.floor((scroller.scrollTop - listTop) / VIEW_STEP_PX) * VIEW_STEP_PX;
+      const height = scroller.clientHeight;
+      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(update);
+    };
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (cancelled) return;
+      scroller = el;
+      el.addEventListener('scroll', onScroll, { passive: true });
+      update();
+    });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      cancelled = true;
+      if (frame) cancelAnimationFrame(frame);
+      scroller?.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, []);
+
+  // One observer for the rendered rows: a measured height re-runs the window on the next frame.
+  const [observer] = useState(() => {
+    let frame = 0;
+    return new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = (entry.target as HTMLElement).dataset.rowKey;
+        if (key !== undefined) changed = heights.set(key, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height) || changed;
+      }
+      if (changed && !frame) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          setMeasured((n) => n + 1);
+        });
+      }
+    });
+  });
+  useEffect(() => () => observer.disconnect(), [observer]);
+  const observe = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return undefined;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
+  // More rows announced than items: nothing to show for the extra ones.
+  const count = Math.min(Math.max(0, itemCount), items.length);
+  const keyAt = (j: number) => String(itemKey ? itemKey(items[j] as T, j) : j);
+  const from = view.top - OVERSCAN_PX;
+  const to = view.top + view.height + VIEW_STEP_PX + OVERSCAN_PX;
+  let y = 0;
+  let start = 0;
+  while (start < count && y + heights.of(keyAt(start)) <= from) y += heights.of(keyAt(start++));
+  const topSpace = y;
+  let end = start;
+  while (end < count && y < to) y += heights.of(keyAt(end++));
+  let bottomSpace = 0;
+  for (let j = end; j < count; j++) bottomSpace += heights.of(keyAt(j));
+
   const rows: ReactNode[] = [];
-  const count = Math.max(0, itemCount);
-  for (let j = 0; j < count; j++) {
-    if (j >= items.length) break; // more rows announced than items: nothing to show for them
-    const item = items[j] as T;
-    const key = itemKey ? itemKey(item, j) : j;
+  for (let j = start; j < end; j++) {
+    const key = keyAt(j);
     rows.push(
-      isLoading && j === items.length - 1 ? (
-        <LoadingRow key={`loading-${key}`} />
-      ) : (
-        <Row key={key} item={item} builder={itemBuilder} />
-      ),
+      <div key={key} ref={observe} data-row-key={key} className="infinite-list-row">
+        {isLoading && j === items.length - 1 ? <LoadingRow /> : <Row item={items[j] as T} builder={itemBuilder} />}
+      </div>,
     );
   }
 
   return (
-    <IonContent className="infinite-list-view" scrollY>
+    <IonContent ref={contentRef} className="infinite-list-view" scrollY>
       {onRefresh && (
         <IonRefresher
           slot="fixed"
@@ -85,9 +189,15 @@ export function InfiniteListView<T>({
         </IonRefresher>
       )}
       {headers.map((header, i) => (
-        <div key={`header-${i}`}>{header}</div>
+        <div key={`header-${i}`} className="infinite-list-header">
+          {header}
+        </div>
       ))}
-      {rows}
+      <div ref={listRef} className="infinite-list-items">
+        <div style={{ height: topSpace }} aria-hidden="true" />
+        {rows}
+        <div style={{ height: bottomSpace }} aria-hidden="true" />
+      </div>
       <IonInfiniteScroll
         threshold="10px"
         disabled={isFinished}

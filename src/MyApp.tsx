@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { IonApp, IonNav } from '@ionic/react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CrashReports } from './adapters/platform/CrashReports';
 import { CapacitorNetworkMonitor, settled } from './adapters/platform/NetworkMonitor';
 import { errorStream } from './system/utils/ErrorStream';
@@ -36,7 +36,10 @@ function initialPath(): string {
 const AppFrame = memo(function AppFrame() {
   const nav = locator.get(Tokens.AppNavigationService);
   const navRef = useRef<HTMLIonNavElement | null>(null);
-  const initial = useMemo(() => nav.createEntry(initialPath(), null, !RouterApp.isStaticPath(initialPath())), [nav]);
+  const initial = useMemo(
+    () => nav.createEntry(initialPath(), null, !RouterApp.isStaticPath(initialPath())),
+    [nav],
+  );
   const rootParams = useMemo(() => ({ entry: initial }), [initial]);
 
   useEffect(() => {
@@ -52,8 +55,9 @@ const AppFrame = memo(function AppFrame() {
     });
     nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
     const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () =>
-        nav.handleBack(),
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        10,
+        () => nav.handleBack(),
       );
     };
     document.addEventListener('ionBackButton', onBack);
@@ -73,8 +77,11 @@ const AppFrame = memo(function AppFrame() {
   );
 });
 
-/** The root: the state-object scope above the app frame, and the restart that sign-out uses. */
-export function MyApp() {
+/**
+ * The root: the state-object scope above the app frame, and the restart that sign-out uses.
+ * `children` are views kept beside the frame inside the scope (journey and test probes).
+ */
+export function MyApp({ children }: { children?: ReactNode } = {}) {
   const [scope, setScope] = useState(() => new RootScope());
   const current = useRef(scope);
   current.current = scope;
@@ -90,6 +97,7 @@ export function MyApp() {
         <RootScopeContext.Provider value={scope}>
           <AppFrame />
           <OverlayHost />
+          {children}
         </RootScopeContext.Provider>
       </RestartContext.Provider>
     </IonApp>

@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { type ComponentType, type LazyExoticComponent, type ReactNode, lazy } from 'react';
 import type { RouteEntry } from '../../core/services/AppNavigationService';
 import {
   AppDynamicRoute,
@@ -43,7 +43,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.quotationPaymentMethodLink, r(true)],
   [AppRoute.quotationCostDetails, r(true)],
   [AppRoute.quotationInsuredDetails, r(true)],
-  [AppRoute.notes, r(true)],
+  [AppRoute.notes, r(true, lazy(() => import('../pages/created_note_page/NoteCreatedPageNavigator')))],
   [AppRoute.quotationDetails, r(true)],
   [AppRoute.detailsRequestNotes, r(true)],
   [AppRoute.serviceDetailOverview, r(true)],

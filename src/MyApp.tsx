@@ -79,7 +79,7 @@ const AppFrame = memo(function AppFrame() {
 
 /**
  * The root: the state-object scope above the app frame, and the restart that sign-out uses.
- * `children` are views kept beside the frame inside the scope (journey and test probes).
+ * `children` are views kept beside the frame inside the scope, such as test probes.
  */
 export function MyApp({ children }: { children?: ReactNode } = {}) {
   const [scope, setScope] = useState(() => new RootScope());

@@ -55,9 +55,12 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 }
 
-/** The web build: the browser's file chooser for images (the camera where the device offers it). */
+/**
+ * The web build: the browser's file chooser for images (the camera where the device offers it).
+ * The browser hands over the file as it is, so no compression quality applies.
+ */
 export class WebImagePicker implements ImagePicker {
-  async pickImage(source: ImageSource): Promise<DeviceFile | null> {
+  async pickImage(source: ImageSource, _options?: { quality: number }): Promise<DeviceFile | null> {
     const file = await chooseWithFileInput({
       accept: 'image/*',
       capture: source === 'camera' ? 'environment' : undefined,

@@ -4,12 +4,14 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../ui/common/theme.css';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { BlockingOverlays } from '../ui/common/BlockingOverlays';
 import { OverlayStore } from '../ui/common/OverlayStore';
 
 setupIonicReact({ mode: 'md' });
+// Overlays take a few animation frames to present; under a full parallel run that can pass a second.
+configure({ asyncUtilTimeout: 3000 });
 
 afterEach(() => {
   cleanup();

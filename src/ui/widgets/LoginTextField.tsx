@@ -47,7 +47,8 @@ export function LoginTextField({
         type={obscure && !showText ? 'password' : keyboard.type}
         inputmode={keyboard.inputmode}
         style={style}
-        onIonInput={(e) => field.didChange(e.detail.value ?? '')}
+        // Checked only when its form is validated, like the rest of the sign-in forms.
+        onIonInput={(e) => field.sync(e.detail.value ?? '')}
       >
         {obscure && (
           <button

@@ -29,8 +29,8 @@ const r = (guarded: boolean, page?: LazyPage): StaticRoute => (page ? { guarded,
 
 // Fixed routes, in table order. Pages load lazily, one chunk each.
 const staticRouteTable: [AppRoute, StaticRoute][] = [
-  [AppRoute.login, r(false)],
-  [AppRoute.passwordRecovery, r(false)],
+  [AppRoute.login, r(false, lazy(() => import('../pages/login_page/LoginPage')))],
+  [AppRoute.passwordRecovery, r(false, lazy(() => import('../pages/password_recovery/PasswordRecoveryPage')))],
   [AppRoute.quotationList, r(true)],
   [AppRoute.independentCard, r(true)],
   [AppRoute.independentPaymentMethods, r(true)],
@@ -50,7 +50,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.requestDetailsFinished, r(true)],
   [AppRoute.webview, r(false)],
   [AppRoute.generateQR, r(false)],
-  [AppRoute.onBoardingPage, r(false)],
+  [AppRoute.onBoardingPage, r(false, lazy(() => import('../pages/on_boarding/OnBoardingPage')))],
   [AppRoute.personalInfo, r(false)],
   [AppRoute.galleryWork, r(true)],
   [AppRoute.createGallery, r(true)],

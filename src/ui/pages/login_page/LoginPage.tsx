@@ -1,0 +1,174 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+import { CrashReports } from '../../../adapters/platform/CrashReports';
+import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
+import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
+import { locator } from '../../../system/utils/ServiceLocator';
+import { Tokens } from '../../../system/utils/Tokens';
+import { type Size, useDisplaySize } from '../../common/DisplaySize';
+import { showExceptionWidget } from '../../common/ExceptionWidget';
+import { Form, useForm } from '../../common/form/Form';
+import type { FormController } from '../../common/form/FormController';
+import type { PageProps } from '../../route/RouterApp';
+import { BasicLink } from '../../widgets/BasicLink';
+import { FormFieldLabelText } from '../../widgets/FormFieldLabelText';
+import { LoginTextField } from '../../widgets/LoginTextField';
+import { MainButton } from '../../widgets/MainButton';
+import { SemicircleBackground2 } from '../../widgets/SemicircleBackground2';
+import { SemicircledBackground1 } from '../../widgets/SemicircledBackground1';
+import { EmailField, loginRowInsets } from './EmailField';
+
+/** Validates every field; only when all pass are they saved. */
+function validateForm(form: FormController): boolean {
+  if (!form.validate()) return false;
+  form.save();
+  return true;
+}
+
+function showUserNotAllowdDialog(): void {
+  showExceptionWidget(IndependentErrorExtension.value(IndependentErrorEnum.userNotFound), 'Aviso');
+}
+
+/** Sign-out of a refused user; its own failure is only reported. */
+function signOutRefused(): void {
+  locator
+    .get(Tokens.FirebaseAuthService)
+    .signOut()
+    .catch((error: unknown) => void CrashReports.capture(error));
+}
+
+/** Where a tandero who is not signed in enters e-mail and password. */
+export function LoginPage(_props: PageProps) {
+  const form = useForm();
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <SemicircledBackground1 />
+          <SemicircleBackground2 />
+          <LoginForm form={form} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function LoginForm({ form }: { form: FormController }) {
+  const screen = useDisplaySize();
+  const email = useRef('');
+  const password = useRef('');
+  const analytics = useRef(locator.get(Tokens.AnalyticsRepository)).current;
+
+  const login = async (): Promise<void> => {
+    const auth = locator.get(Tokens.FirebaseAuthService);
+    if (!validateForm(form)) return;
+    let user;
+    try {
+      ({ user } = await auth.signInWithEmailAndPassword(email.current, password.current));
+    } catch {
+      showUserNotAllowdDialog();
+      return;
+    }
+    let result: { claims: Record<string, unknown> } | null;
+    try {
+      result = user ? await user.getIdTokenResult(false) : null;
+    } catch (error) {
+      // The claim could not be checked: nobody stays signed in on an unchecked claim.
+      void CrashReports.capture(error);
+      signOutRefused();
+      showUserNotAllowdDialog();
+      return;
+    }
+    if (user && auth.areValidClaims(result)) {
+      void analytics.sendAnalyticsEvent('inicioSesionApp', { action: 'click' });
+      void analytics.loginSetUserId(user.uid);
+      void locator
+        .get(Tokens.AppNavigationService)
+        .pushNamedAndRemoveUntil(RouteExtension.value(AppRoute.onBoardingPage));
+    } else {
+      signOutRefused();
+      showUserNotAllowdDialog();
+    }
+  };
+
+  return (
+    <Form controller={form} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          // Centred on the screen while it fits; scrolls from its top once it does not.
+          justifyContent: 'center',
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+          paddingBottom: 24,
+        }}
+      >
+        <LoginLogo />
+        <EmailField label="Email" screen={screen} onSaved={(text) => (email.current = text.trim())} />
+        <PasswordField screen={screen} onSaved={(text) => (password.current = text.trim())} />
+        <LoginButton screen={screen} onPressed={() => void login()} />
+      </div>
+    </Form>
+  );
+}
+
+function LoginLogo() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src="/assets/images/logo.png" alt="Brenvia" width={140} style={{ height: 'auto' }} />
+      <img
+        src="/assets/images/login-image-group.png"
+        alt=""
+        aria-hidden="true"
+        width={180}
+        style={{ height: 'auto' }}
+      />
+    </div>
+  );
+}
+
+function PasswordField({ screen, onSaved }: { screen: Size; onSaved: (text: string) => void }) {
+  return (
+    <div style={loginRowInsets(screen)}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+        <FormFieldLabelText text="Contraseña" />
+        <RecoverPasswordLink />
+      </div>
+      <LoginTextField
+        accessibleName="Contraseña"
+        obscure
+        validator={(text) => (text === '' ? 'Debe ingresar su contraseña' : null)}
+        onSaved={onSaved}
+      />
+    </div>
+  );
+}
+
+function LoginButton({ screen, onPressed }: { screen: Size; onPressed: () => void }) {
+  return (
+    <div style={{ ...loginRowInsets(screen), display: 'flex', justifyContent: 'center' }}>
+      <div style={{ width: 250, maxWidth: '100%' }}>
+        <MainButton text="INGRESAR" minWidth={250} height={40} onPressed={onPressed} />
+      </div>
+    </div>
+  );
+}
+
+function RecoverPasswordLink() {
+  return (
+    <div style={{ alignSelf: 'flex-end' }}>
+      <BasicLink
+        text="¿Olvidaste tu contraseña?"
+        onPressed={() =>
+          void locator
+            .get(Tokens.AppNavigationService)
+            .pushNamed(RouteExtension.value(AppRoute.passwordRecovery))
+        }
+      />
+    </div>
+  );
+}
+
+export default LoginPage;

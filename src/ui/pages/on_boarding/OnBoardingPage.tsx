@@ -1,0 +1,259 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { CrashReports } from '../../../adapters/platform/CrashReports';
+import { screenOrientation } from '../../../adapters/platform/ScreenOrientation';
+import { SpecialString } from '../../../core/models/SpecialString';
+import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
+import { locator } from '../../../system/utils/ServiceLocator';
+import { Tokens } from '../../../system/utils/Tokens';
+import { AppTheme } from '../../common/AppTheme';
+import { CommonStyle } from '../../common/CommonStyle';
+import type { PageProps } from '../../route/RouterApp';
+import './OnBoardingPage.css';
+
+const H = (text: string) => new SpecialString(text, true);
+const P = (text: string) => new SpecialString(text, false);
+
+interface Slide {
+  picture: string;
+  background: string | null;
+  title: SpecialString[];
+  text: SpecialString[];
+  exitLink: boolean;
+}
+
+const images = '/assets/images';
+
+const slides: Slide[] = [
+  {
+    picture: `${images}/isotipo.png`,
+    background: null,
+    title: [H('¡Bienvenido!')],
+    text: [P('Descubre '), H('cómo prestar servicios'), P(' en Brenvia')],
+    exitLink: false,
+  },
+  {
+    picture: `${images}/onboarding/page2.png`,
+    background: `${images}/onboarding/background_page2.png`,
+    title: [P('Tú decides cuándo '), H('recibir servicios')],
+    text: [
+      P('Cuando estés disponible, te notificaremos oportunamente que tienes una nueva solicitud, '),
+      H('para que la puedas aceptar o rechazar.'),
+    ],
+    exitLink: false,
+  },
+  {
+    picture: `${images}/onboarding/page3.png`,
+    background: `${images}/onboarding/background_page3.png`,
+    title: [H('Tu negociación es directa'), P(' con el cliente')],
+    text: [
+      P('Podrás comunicarte con el cliente para ampliar la información que necesites. '),
+      H('Así podrás crear y enviar una cotización muy profesional, a través de la app de Brenvia.'),
+    ],
+    exitLink: false,
+  },
+  {
+    picture: `${images}/onboarding/page4.png`,
+    background: `${images}/onboarding/background_page4.png`,
+    title: [H('Los seguros deben estar pagos antes de iniciar el servicio.')],
+    text: [
+      P('Cuando el cliente acepta la cotización, se habilita el pago del seguro para que '),
+      H('tú puedas realizarlo y estar protegidos durante el servicio.'),
+    ],
+    exitLink: false,
+  },
+  {
+    picture: `${images}/onboarding/page5.png`,
+    background: `${images}/onboarding/background_page5.png`,
+    title: [P('Ahora el cliente '), H('te califica a ti y a tu servicio')],
+    text: [
+      H('Tener más y mejores calificaciones te hará más visible en las búsquedas de los clientes.'),
+      P(' Un perfil bien calificado te da más opciones de ser contratado.'),
+    ],
+    exitLink: true,
+  },
+];
+
+/** A slide change by a dot takes this long, on a fast-linear-to-slow-ease-in curve. */
+const SLIDE_ANIMATION_MS = 350;
+
+/** The cubic curve (0.18, 1.0) (0.04, 1.0): its progress y at time x. */
+function fastLinearToSlowEaseIn(x: number): number {
+  const [x1, y1, x2, y2] = [0.18, 1.0, 0.04, 1.0];
+  const at = (t: number, a: number, b: number) =>
+    3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(mid, x1, x2) < x) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2, y1, y2);
+}
+
+function Runs({ runs }: { runs: readonly SpecialString[] }) {
+  return (
+    <>
+      {runs.map((run, i) => (
+        <span key={i} style={{ fontWeight: run.highlighted ? 700 : 400 }}>
+          {run.text}
+        </span>
+      ))}
+    </>
+  );
+}
+
+function ExitButton({ onTap, fontSize }: { onTap: () => void; fontSize: number }) {
+  return (
+    <button
+      type="button"
+      className="on-boarding-exit"
+      onClick={onTap}
+      style={{ fontSize, color: CommonStyle.grayScale[400] }}
+    >
+      {'Salir'.toUpperCase()}
+    </button>
+  );
+}
+
+/** Leaves the slides for the home page, with no route below it. */
+function onIntroEnd(): void {
+  void locator.get(Tokens.AppNavigationService).pushNamedAndRemoveUntil(RouteExtension.value(AppRoute.root));
+}
+
+function OnBoardingCustomStartPage({ slide }: { slide: Slide }) {
+  return (
+    <div className="on-boarding-slide on-boarding-start">
+      <div className="on-boarding-picture" style={{ justifyContent: 'center' }}>
+        <img src={slide.picture} alt="" aria-hidden="true" style={{ maxHeight: '50%' }} />
+      </div>
+      <div className="on-boarding-start-words">
+        <h1 style={{ fontSize: 35, color: AppTheme.primary, textAlign: 'start', margin: '0 0 16px' }}>
+          <Runs runs={slide.title} />
+        </h1>
+        <p style={{ fontSize: 22, color: CommonStyle.grayScale[500], textAlign: 'center', margin: 0 }}>
+          <Runs runs={slide.text} />
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function OnBoardingCustomPage({ slide }: { slide: Slide }) {
+  return (
+    <div className="on-boarding-slide">
+      {slide.background && (
+        <img className="on-boarding-background" src={slide.background} alt="" aria-hidden="true" />
+      )}
+      <div className="on-boarding-column">
+        <div className="on-boarding-picture">
+          <img src={slide.picture} alt="" aria-hidden="true" style={{ maxHeight: '70%' }} />
+        </div>
+        <div className="on-boarding-words">
+          <h2 style={{ fontSize: 24, color: AppTheme.primary, textAlign: 'start', margin: 0 }}>
+            <Runs runs={slide.title} />
+          </h2>
+          <p style={{ fontSize: 16, color: CommonStyle.grayScale[500], margin: 0 }}>
+            <Runs runs={slide.text} />
+          </p>
+          {slide.exitLink && (
+            <div style={{ alignSelf: 'center' }}>
+              <ExitButton onTap={onIntroEnd} fontSize={16} />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const dot = (current: boolean): CSSProperties => ({
+  width: 15,
+  height: 15,
+  margin: 6,
+  padding: 0,
+  borderRadius: '50%',
+  border: `1px solid ${current ? CommonStyle.grayScale[500] : CommonStyle.grayScale[400]}`,
+  background: current ? CommonStyle.grayScale[500] : 'transparent',
+  cursor: 'pointer',
+});
+
+/** Five welcome slides, shown after every admitted sign-in, in portrait only. */
+export function OnBoardingPage(_props: PageProps) {
+  const pager = useRef<HTMLDivElement | null>(null);
+  const animation = useRef<number | null>(null);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    const orientation = screenOrientation.get();
+    orientation.lockPortrait().catch((error: unknown) => void CrashReports.capture(error));
+    return () => {
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+      orientation.unlock().catch((error: unknown) => void CrashReports.capture(error));
+    };
+  }, []);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    setCurrent(Math.min(slides.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth))));
+  };
+
+  const goTo = (index: number) => {
+    const el = pager.current;
+    if (!el) return;
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    const from = el.scrollLeft;
+    const to = index * el.clientWidth;
+    const start = performance.now();
+    // Snapping would fight the animation frame by frame.
+    el.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SLIDE_ANIMATION_MS);
+      el.scrollLeft = from + (to - from) * fastLinearToSlowEaseIn(t);
+      if (t < 1) {
+        animation.current = requestAnimationFrame(step);
+      } else {
+        animation.current = null;
+        el.style.scrollSnapType = '';
+      }
+    };
+    animation.current = requestAnimationFrame(step);
+  };
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <div className="on-boarding">
+          <div ref={pager} className="on-boarding-pager" onScroll={onScroll}>
+            {slides.map((slide, i) =>
+              i === 0 ? (
+                <OnBoardingCustomStartPage key={i} slide={slide} />
+              ) : (
+                <OnBoardingCustomPage key={i} slide={slide} />
+              ),
+            )}
+          </div>
+          <div className="on-boarding-top-exit">
+            <ExitButton onTap={onIntroEnd} fontSize={14} />
+          </div>
+          <div className="on-boarding-dots">
+            {slides.map((_, i) => (
+              <button
+                key={i}
+                type="button"
+                aria-label={`Diapositiva ${i + 1}`}
+                aria-current={i === current ? 'step' : undefined}
+                style={dot(i === current)}
+                onClick={() => goTo(i)}
+              />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default OnBoardingPage;

@@ -1,0 +1,170 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
+import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
+import { locator } from '../../../system/utils/ServiceLocator';
+import { Tokens } from '../../../system/utils/Tokens';
+import { CommonStyle } from '../../common/CommonStyle';
+import { DialogCaller } from '../../common/DialogCaller';
+import { type Size, useDisplaySize } from '../../common/DisplaySize';
+import { showExceptionWidget } from '../../common/ExceptionWidget';
+import { Form, useForm } from '../../common/form/Form';
+import type { FormController } from '../../common/form/FormController';
+import type { PageProps } from '../../route/RouterApp';
+import { MainButton } from '../../widgets/MainButton';
+import { SemicircleBackground2 } from '../../widgets/SemicircleBackground2';
+import { SemicircledBackground1 } from '../../widgets/SemicircledBackground1';
+import { EmailField, loginRowInsets } from '../login_page/EmailField';
+
+/** Validates every field; only when all pass are they saved. */
+function validateForm(form: FormController): boolean {
+  if (!form.validate()) return false;
+  form.save();
+  return true;
+}
+
+const greyLink: CSSProperties = {
+  ...CommonStyle.linkUnderlinedTextStyle,
+  color: CommonStyle.grayScale[400],
+  background: 'none',
+  border: 'none',
+  padding: 8,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
+
+/** Back to the sign-in page beneath; opened on its own (a reload), it is replaced by the sign-in page. */
+function leave(): void {
+  const nav = locator.get(Tokens.AppNavigationService);
+  if (nav.entries.length > 1) void nav.pop();
+  else void nav.pushReplacementNamed(RouteExtension.value(AppRoute.login));
+}
+
+/** Asks for a password-reset e-mail. */
+export function PasswordRecoveryPage(_props: PageProps) {
+  const form = useForm();
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <SemicircledBackground1 />
+          <SemicircleBackground2 />
+          <PasswordRecoveryForm form={form} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PasswordRecoveryForm({ form }: { form: FormController }) {
+  const screen = useDisplaySize();
+  const email = useRef('');
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  // Shown from its bottom end when taller than the screen.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, []);
+
+  const redirectToLogin = () => {
+    void locator
+      .get(Tokens.AppNavigationService)
+      .pushNamedAndRemoveUntil(RouteExtension.value(AppRoute.login));
+  };
+
+  const recoverPassword = (): void => {
+    const auth = locator.get(Tokens.FirebaseAuthService);
+    if (!validateForm(form)) return;
+    auth.sendPasswordResetEmail(email.current).then(
+      () => {
+        redirectToLogin();
+        DialogCaller.showCustomDialog(
+          <p style={{ ...CommonStyle.basicText, margin: '16px 24px 8px' }}>
+            Se ha enviado un correo a la dirección indicada para que puedas recuperar tu contraseña
+          </p>,
+          { principalActionLabel: 'Ok', secondaryActionLabel: '', closeIcon: true },
+        );
+      },
+      // Handled here: the tandero sees the dialog, and the page stays with the typed address.
+      () =>
+        void showExceptionWidget(IndependentErrorExtension.value(IndependentErrorEnum.userNotFound), 'Aviso'),
+    );
+  };
+
+  return (
+    <Form controller={form}>
+      <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            minHeight: '100%',
+            paddingTop: 'var(--ion-safe-area-top, 0px)',
+            paddingBottom: 24,
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 8px 0' }}>
+            <button type="button" style={greyLink} onClick={leave}>
+              SALIR
+            </button>
+          </div>
+          <PasswordRecoveryLogo screen={screen} />
+          <PasswordRecoveryInfo />
+          <EmailField
+            label="Email registrado"
+            screen={screen}
+            onSaved={(text) => (email.current = text.trim())}
+          />
+          <PasswordRecoveryButton screen={screen} onPressed={recoverPassword} />
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 30 }}>
+            <button type="button" style={greyLink} onClick={leave}>
+              VOLVER AL INICIO DE SESIÓN
+            </button>
+          </div>
+        </div>
+      </div>
+    </Form>
+  );
+}
+
+function PasswordRecoveryLogo({ screen }: { screen: Size }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: `${screen.height / 15}px 0` }}>
+      <img
+        src="/assets/images/password-recovery-logo.png"
+        alt=""
+        aria-hidden="true"
+        style={{ width: '90%', height: 'auto' }}
+      />
+    </div>
+  );
+}
+
+function PasswordRecoveryInfo() {
+  const grey = CommonStyle.grayScale[500];
+  return (
+    <div style={{ padding: '5px 16px' }}>
+      <h1 style={{ ...CommonStyle.quotationText, fontSize: 20, margin: '0 0 8px' }}>Recuperar contraseña</h1>
+      <p style={{ margin: 0, fontSize: 14, color: grey, lineHeight: 1.4 }}>
+        <span style={{ fontWeight: 700 }}>Ingresa la dirección de correo electrónico </span>
+        <span style={{ fontWeight: 400 }}>
+          con la que se ha registrado en Brenvia y le enviaremos un enlace para restablecer la contraseña
+        </span>
+      </p>
+    </div>
+  );
+}
+
+function PasswordRecoveryButton({ screen, onPressed }: { screen: Size; onPressed: () => void }) {
+  return (
+    <div style={{ ...loginRowInsets(screen), display: 'flex', justifyContent: 'center' }}>
+      <div style={{ width: 250, maxWidth: '100%' }}>
+        <MainButton text="ENVIAR" minWidth={250} height={40} onPressed={onPressed} />
+      </div>
+    </div>
+  );
+}
+
+export default PasswordRecoveryPage;

@@ -18,9 +18,14 @@ export class FirebaseAuthService {
     // Push messaging starts for every admitted user, also one still signed in from an earlier start.
     this.auth.onAuthStateChanged((user) => {
       if (!user) return;
-      void user.getIdTokenResult(false).then((result) => {
-        if (this.areValidClaims(result)) void this.messaging?.init();
-      });
+      // A token result that can't be read starts no messaging; the sign-in page handles the
+      // same failure itself, so it is only reported here, not shown twice.
+      void user
+        .getIdTokenResult(false)
+        .then((result) => {
+          if (this.areValidClaims(result)) void this.messaging?.init();
+        })
+        .catch((error: unknown) => void CrashReports.capture(error));
     });
     this.auth.onUserChanged((user) => {
       if (user) {

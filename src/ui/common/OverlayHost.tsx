@@ -47,7 +47,7 @@ export function OverlayHost() {
           processNextHandler();
           return;
         }
-        if (entry.spec.closeWithBackButton) entry.handle.close();
+        if (entry.options.closeWithBackButton) entry.handle.close();
       });
     };
     document.addEventListener('ionBackButton', onBack);
@@ -85,14 +85,14 @@ export function OverlayHost() {
 }
 
 function ModalOverlay({ entry }: { entry: ModalOverlayEntry }) {
-  const { spec } = entry;
-  const sheet = spec.kind === 'sheet';
+  const { options } = entry;
+  const sheet = options.kind === 'sheet';
   return (
     <IonModal
       isOpen={!entry.closing}
       data-overlay-id={String(entry.id)}
-      className={`${sheet ? 'app-sheet' : 'app-dialog'}${spec.cssClass ? ` ${spec.cssClass}` : ''}`}
-      backdropDismiss={spec.backdropDismiss}
+      className={`${sheet ? 'app-sheet' : 'app-dialog'}${options.cssClass ? ` ${options.cssClass}` : ''}`}
+      backdropDismiss={options.backdropDismiss}
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
       handle={false}
@@ -100,7 +100,7 @@ function ModalOverlay({ entry }: { entry: ModalOverlayEntry }) {
       // removing the modal in the same commit makes React lose track of the moved node.
       onDidDismiss={() => setTimeout(() => OverlayStore.modalDismissed(entry.id), 0)}
     >
-      {spec.render(entry.handle)}
+      {options.render(entry.handle)}
     </IonModal>
   );
 }

@@ -8,7 +8,7 @@ export interface OverlayHandle<T = unknown> {
   readonly result: Promise<T | null>;
 }
 
-export interface ModalOverlaySpec<T = unknown> {
+export interface ModalOverlayOptions<T = unknown> {
   kind: 'dialog' | 'sheet';
   render: (handle: OverlayHandle<T>) => ReactNode;
   /** A tap outside closes it. */
@@ -20,7 +20,7 @@ export interface ModalOverlaySpec<T = unknown> {
 
 export interface ModalOverlayEntry {
   readonly id: number;
-  readonly spec: ModalOverlaySpec<never>;
+  readonly options: ModalOverlayOptions<never>;
   readonly handle: OverlayHandle<never>;
   closing: boolean;
   /** Hands the closing answer to whoever awaits the overlay. */
@@ -74,7 +74,7 @@ class OverlayStoreImpl {
     return this._loaderCycle;
   }
 
-  openModal<T>(spec: ModalOverlaySpec<T>): OverlayHandle<T> {
+  openModal<T>(options: ModalOverlayOptions<T>): OverlayHandle<T> {
     const id = this.nextId++;
     let resolve!: (value: T | null) => void;
     const result = new Promise<T | null>((r) => (resolve = r));
@@ -91,12 +91,12 @@ class OverlayStoreImpl {
     };
     const entry: ModalOverlayEntry = {
       id,
-      spec: spec as unknown as ModalOverlaySpec<never>,
+      options: options as unknown as ModalOverlayOptions<never>,
       handle: handle as unknown as OverlayHandle<never>,
       closing: false,
       settle: () => resolve(answer),
     };
-    if (!spec.closeWithBackButton) BlockingOverlays.opened();
+    if (!options.closeWithBackButton) BlockingOverlays.opened();
     this._modals = [...this._modals, entry];
     this.changed();
     return handle;
@@ -107,7 +107,7 @@ class OverlayStoreImpl {
     const entry = this._modals.find((m) => m.id === id);
     if (!entry) return;
     this._modals = this._modals.filter((m) => m.id !== id);
-    if (!entry.spec.closeWithBackButton) BlockingOverlays.closed();
+    if (!entry.options.closeWithBackButton) BlockingOverlays.closed();
     entry.settle();
     this.changed();
   }
@@ -146,7 +146,7 @@ class OverlayStoreImpl {
 
   /** Clears everything, for tests. */
   resetForTests(): void {
-    for (const m of this._modals) if (!m.spec.closeWithBackButton) BlockingOverlays.closed();
+    for (const m of this._modals) if (!m.options.closeWithBackButton) BlockingOverlays.closed();
     if (this._loaderCount > 0) BlockingOverlays.closed();
     this._modals = [];
     this._snackBars = [];

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { appReady, stackPaths } from './journeys';
 
 test.describe('start-up and routes', () => {
   test('"/" with nobody signed in shows the spinner, then the guard replaces it by "/login"', async ({
@@ -17,4 +18,34 @@ test.describe('start-up and routes', () => {
       await expect(page.getByText(`No route defined for ${path}.`)).toBeVisible();
     });
   }
+});
+
+test('signing out leaves only the sign-in page, with no stale guarded page beneath it', async ({
+  page,
+  standin: _standin,
+}) => {
+  type Hooks = {
+    __journeys: {
+      locator: { get(t: unknown): unknown };
+      Tokens: Record<string, unknown>;
+      nav(): { pushNamed(p: string): Promise<unknown> };
+    };
+  };
+  await page.goto('/login');
+  await appReady(page);
+  await page.evaluate(async () => {
+    const j = (window as unknown as Hooks).__journeys;
+    const auth = j.locator.get(j.Tokens['FirebaseAuthService']) as {
+      signInWithEmailAndPassword(e: string, p: string): Promise<unknown>;
+    };
+    await auth.signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
+    void j.nav().pushNamed('/');
+    void j.nav().pushNamed('/quotation/cost');
+  });
+  await expect.poll(() => stackPaths(page)).toEqual(['/login', '/', '/quotation/cost']);
+  await page.evaluate(async () => {
+    const j = (window as unknown as Hooks).__journeys;
+    await (j.locator.get(j.Tokens['FirebaseAuthService']) as { signOut(): Promise<void> }).signOut();
+  });
+  await expect.poll(() => stackPaths(page)).toEqual(['/login', '/login']);
 });

@@ -88,6 +88,19 @@ describe('navigation over IonNav', () => {
     expect(screen.getByText('page /x')).toBeTruthy();
   });
 
+  it('removes a route below the top without touching the top', async () => {
+    const { nav } = await mount();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    await settled(nav, ['/', '/a', '/b']);
+    const a = nav.entries[1]!;
+    const b = nav.entries[2]!;
+    await nav.removeRoute(a.id);
+    await settled(nav, ['/', '/b']);
+    await nav.removeRoute(b.id);
+    await settled(nav, ['/', '/b']);
+  });
+
   it('handles back: pops, exits at the first route, and does nothing under a blocking overlay', async () => {
     const { nav, exit } = await mount();
     void nav.pushNamed('/a');

@@ -204,6 +204,15 @@ export class AppNavigationService {
     });
   }
 
+  /** Removes one route below the top without a transition (the top route stays). */
+  removeRoute(entryId: number): Promise<void> {
+    return this.enqueue(async (nav) => {
+      const index = this.stack.findIndex((e) => e.id === entryId);
+      if (index < 0 || index === this.stack.length - 1) return;
+      await nav.removeIndex(index, 1, { animated: false });
+    });
+  }
+
   /** Android back: nothing under a blocking overlay; else pop; at the first route leave the app. */
   handleBack(): void {
     if (BlockingOverlays.isOpen) return;

@@ -26,7 +26,10 @@ export function SecurityWidget({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (state.kind !== 'signedOut') return;
     const nav = locator.get(Tokens.AppNavigationService);
-    void nav.replaceRoute(entry.id, RouteExtension.value(AppRoute.login));
+    // The top guarded page gives way to the sign-in page; guarded pages below it just go, so
+    // after a sign-out no stale page (nor a second sign-in page) is left under "/login".
+    if (nav.isTop(entry.id)) void nav.replaceRoute(entry.id, RouteExtension.value(AppRoute.login));
+    else void nav.removeRoute(entry.id);
   }, [state, entry.id]);
 
   if (state.kind === 'signedIn') return <>{children}</>;

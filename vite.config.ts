@@ -8,7 +8,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 1500,
+    // The entry chunk is mostly Ionic; the size budget script watches what matters (gzip before sign-in).
+    chunkSizeWarningLimit: 2000,
     manifest: true,
   },
   server: { host: '127.0.0.1' },

@@ -1,4 +1,4 @@
-import { GROUP_SEPARATOR, groupDigits } from './FormatUtils';
+import { groupDigits } from './FormatUtils';
 
 /** Caret or selected range of a text field, as offsets into its text. */
 export interface TextSelection {
@@ -24,13 +24,11 @@ export const NumericTextFormatter = {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return { text: '', selection: newValue.selection };
     if (newValue.text === oldValue.text) return newValue;
-    // Anything but digits and group dots (a sign, a decimal comma, a blank) is refused rather
-    // than dropped: dropping would silently change the amount ("1250,50" would read 125.050).
-    // So is an amount too long to read back exactly. One zero stays for a zero amount.
-    const typed = newValue.text.split(GROUP_SEPARATOR).join('');
-    if (!/^[0-9]+$/.test(typed)) return oldValue;
-    const digits = typed.replace(/^0+(?=[0-9])/, '');
-    if (digits.length > MAX_DIGITS) return oldValue;
+    // Pasted or mistyped signs, blanks and separators go; one zero stays for a zero amount.
+    const digits = newValue.text
+      .replace(/[^0-9]/g, '')
+      .replace(/^0+(?=[0-9])/, '')
+      .slice(0, MAX_DIGITS);
     const text = groupDigits(digits);
     return { text, selection: { start: text.length, end: text.length } };
   },

@@ -9,7 +9,10 @@ import { FakeFilePicker, filePicker } from '../../../adapters/platform/FilePicke
 import { FakeImagePicker, imagePicker } from '../../../adapters/platform/ImagePicker';
 import type { DeviceFile } from '../../../core/models/DeviceFile';
 import { QuotationNote } from '../../../core/models/QuotationNote';
-import { CreatedNoteArguments } from '../../../core/navigators/PageArguments';
+import { Request } from '../../../core/models/Request';
+import { RequestState } from '../../../core/models/RequestState';
+import { Service } from '../../../core/models/Service';
+import { CreatedNoteArguments, HelpPageArguments } from '../../../core/navigators/PageArguments';
 import { AppNavigationService, type RouteEntry } from '../../../core/services/AppNavigationService';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../system/utils/Tokens';
@@ -75,14 +78,14 @@ afterEach(() => {
 });
 
 /** Opens the editor from a page that waits for its result. */
-async function openEditor(note: QuotationNote | null = null, buttonText: string | null = null) {
+async function openEditor(note: QuotationNote | null = null, buttonText: string | null = null, request: Request | null = null) {
   const nav = new AppNavigationService();
   locator.override(Tokens.AppNavigationService, nav);
   render(<Harness nav={nav} />);
   await screen.findByText('Cotización');
   const result = nav.pushNamed<QuotationNote>(
     '/quotation/note',
-    new CreatedNoteArguments('Cuéntale al cliente qué incluye tu cotización', buttonText, null, note),
+    new CreatedNoteArguments('Cuéntale al cliente qué incluye tu cotización', buttonText, request, note),
   );
   await screen.findByText('Cuéntale al cliente qué incluye tu cotización');
   await waitFor(() => expect(nav.paths).toEqual(['/', '/quotation/note']));
@@ -224,5 +227,21 @@ describe('note editor', () => {
 
     fireEvent.click(footerButton());
     expect((await result)!.attachedFiles).toEqual([document2]);
+  });
+
+  it('opens general help from its app bar, even when its record carries a request', async () => {
+    const running = new Request({
+      id: 70,
+      state: RequestState.serviceActive,
+      service: new Service({ id: 101, name: 'Pintura', keyName: 'pintura', onSite: true, virtual: false, type: null, unitCount: null }),
+      freeService: false,
+    });
+    const { nav } = await openEditor(null, 'ENVIAR', running);
+
+    fireEvent.click(document.querySelector<HTMLElement>('.created-note-page .custom-app-bar ion-buttons[slot="end"] ion-button')!);
+    await waitFor(() => expect(nav.paths).toEqual(['/', '/quotation/note', '/help-page']));
+    const help = nav.entries[2]!.args;
+    expect(help).toBeInstanceOf(HelpPageArguments);
+    expect((help as HelpPageArguments).request).toBeNull();
   });
 });

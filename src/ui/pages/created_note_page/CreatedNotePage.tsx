@@ -6,7 +6,6 @@ import { imagePicker, type ImageSource } from '../../../adapters/platform/ImageP
 import { RemovableIconType } from '../../../core/enums/RemovableIconType';
 import type { DeviceFile } from '../../../core/models/DeviceFile';
 import { QuotationNote } from '../../../core/models/QuotationNote';
-import type { Request } from '../../../core/models/Request';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../system/utils/Tokens';
 import { AppTheme } from '../../common/AppTheme';
@@ -26,8 +25,6 @@ export interface CreatedNotePageProps {
   subtitle: string;
   /** Label of the footer action; none gives "Agregar nota". */
   footerLabel?: string | null;
-  /** The request the note is about, for the help page of the app bar. */
-  request?: Request | null;
   /** The note to edit; none starts an empty one. The page never changes it. */
   note?: QuotationNote | null;
 }
@@ -79,7 +76,7 @@ function selectImageSource(): Promise<ImageSource | null> {
 const sectionGap = 20;
 
 /** The note editor: text, photos, one document and voice notes, handed back to the opener as a note. */
-export function CreatedNotePage({ subtitle, footerLabel = null, request = null, note = null }: CreatedNotePageProps) {
+export function CreatedNotePage({ subtitle, footerLabel = null, note = null }: CreatedNotePageProps) {
   // Copies: editing never touches the opener's note, so leaving by back keeps it as it was.
   const noteText = useRef(note?.text ?? '');
   const [images, setImages] = useState<DeviceFile[]>(() => [...(note?.images ?? [])]);
@@ -126,7 +123,8 @@ export function CreatedNotePage({ subtitle, footerLabel = null, request = null, 
 
   return (
     <IonPage className="created-note-page">
-      {customAppBar('Notas', { request })}
+      {/* Help from the note editor is general: it never offers to cancel a service. */}
+      {customAppBar('Notas')}
       <OptionsFooterWrapper actions={[{ text: footerLabel ?? 'Agregar nota'.toUpperCase(), onPressed: finish }]}>
         <IonContent>
           <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: sectionGap }}>

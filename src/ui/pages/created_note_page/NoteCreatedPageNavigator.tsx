@@ -4,7 +4,7 @@ import { CreatedNotePage } from './CreatedNotePage';
 
 /** The route of the note editor: unpacks its argument record. */
 export const NoteCreatedPageNavigator = routeArgumentPage(CreatedNoteArguments, (args) => (
-  <CreatedNotePage subtitle={args.subtitle} footerLabel={args.buttonText} request={args.request} note={args.note} />
+  <CreatedNotePage subtitle={args.subtitle} footerLabel={args.buttonText} note={args.note} />
 ));
 
 export default NoteCreatedPageNavigator;

@@ -62,6 +62,36 @@ describe('connectivity banner', () => {
     expect(banner().textContent).toBe('');
   });
 
+  it('a restart while offline hands the new flag the last report, and reconnecting hides the banner', () => {
+    const { monitor, emit } = fakeMonitor();
+    const frame = (scope: RootScope) => (
+      <RootScopeContext.Provider value={scope}>
+        <ConnectivityBuilder monitor={monitor}>
+          <p>the app</p>
+        </ConnectivityBuilder>
+      </RootScopeContext.Provider>
+    );
+    const first = new RootScope();
+    const view = render(frame(first));
+    emit(true);
+    emit(false);
+    act(() => void vi.advanceTimersByTime(0));
+    expect(first.appStateProvider.isOnline).toBe(false);
+
+    // Signing out swaps the scope; its new flag starts online.
+    const second = new RootScope();
+    view.rerender(frame(second));
+    act(() => void vi.advanceTimersByTime(0));
+    expect(second.appStateProvider.isOnline).toBe(false);
+    expect(banner().textContent).toBe('Sin conexión a internet');
+
+    emit(true);
+    act(() => void vi.advanceTimersByTime(0));
+    expect([banner().textContent, second.appStateProvider.isOnline]).toEqual(['Conectado', true]);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(banner().textContent).toBe('');
+  });
+
   it('reports a change only after it has held for 3 seconds', () => {
     const reports: boolean[] = [];
     const { monitor, emit } = fakeMonitor();

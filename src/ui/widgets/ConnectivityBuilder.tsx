@@ -14,22 +14,36 @@ export function ConnectivityBuilder({ monitor, children }: { monitor: NetworkMon
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const appStateRef = useRef(appState);
   appStateRef.current = appState;
+  /** The monitor's last word; null until its first report. */
+  const lastReport = useRef<boolean | null>(null);
+
+  /** Brings the flag (and the banner) in line with a report, when they differ. */
+  const applyRef = useRef((online: boolean) => {
+    const flags = appStateRef.current;
+    if (online === flags.isOnline) return;
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    setBanner(online ? 'online' : 'offline');
+    if (online) hideTimer.current = setTimeout(() => setBanner('none'), 3000);
+    setTimeout(() => flags.setInOnline(online), 0);
+  });
 
   useEffect(() => {
     const stop = monitor.watch((online) => {
       console.debug('connectivity', online ? 'online' : 'offline');
-      const flags = appStateRef.current;
-      if (online === flags.isOnline) return;
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-      setBanner(online ? 'online' : 'offline');
-      if (online) hideTimer.current = setTimeout(() => setBanner('none'), 3000);
-      setTimeout(() => flags.setInOnline(online), 0);
+      lastReport.current = online;
+      applyRef.current(online);
     });
     return () => {
       stop();
       if (hideTimer.current) clearTimeout(hideTimer.current);
     };
   }, [monitor]);
+
+  // A restart brings a new flag that assumes online; it learns the monitor's last word at once,
+  // or a restart while offline would leave the flag wrong and the banner up after reconnecting.
+  useEffect(() => {
+    if (lastReport.current !== null) applyRef.current(lastReport.current);
+  }, [appState]);
 
   return (
     <div className="connectivity-frame">

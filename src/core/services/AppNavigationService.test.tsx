@@ -72,7 +72,7 @@ describe('navigation over IonNav', () => {
     await settled(nav, ['/']);
   });
 
-  it('replaces the top route, resets the stack and replaces a route by id', async () => {
+  it('replaces the top route and resets the stack', async () => {
     const { nav } = await mount();
     void nav.pushNamed('/a');
     await settled(nav, ['/', '/a']);
@@ -80,25 +80,24 @@ describe('navigation over IonNav', () => {
     await settled(nav, ['/', '/b']);
     void nav.pushNamedAndRemoveUntil('/on-boarding');
     await settled(nav, ['/on-boarding']);
-    const first = nav.currentEntry!;
-    void nav.pushNamed('/x');
-    await settled(nav, ['/on-boarding', '/x']);
-    await nav.replaceRoute(first.id, '/login');
-    await settled(nav, ['/login', '/x']);
-    expect(screen.getByText('page /x')).toBeTruthy();
+    expect(screen.getByText('page /on-boarding')).toBeTruthy();
   });
 
-  it('removes a route below the top without touching the top', async () => {
+  it('sends a route away: the top is replaced, one below is removed, decided after earlier operations', async () => {
     const { nav } = await mount();
     void nav.pushNamed('/a');
+    await settled(nav, ['/', '/a']);
+    const root = nav.entries[0]!;
+    // Queued while "/b" is still being pushed: "/a" is then below the top and just goes.
     void nav.pushNamed('/b');
-    await settled(nav, ['/', '/a', '/b']);
     const a = nav.entries[1]!;
-    const b = nav.entries[2]!;
-    await nav.removeRoute(a.id);
+    void nav.replaceTopOrRemove(a.id, '/login');
     await settled(nav, ['/', '/b']);
-    await nav.removeRoute(b.id);
-    await settled(nav, ['/', '/b']);
+    const b = nav.entries[1]!;
+    await nav.replaceTopOrRemove(b.id, '/login');
+    await settled(nav, ['/', '/login']);
+    await nav.replaceTopOrRemove(root.id, '/login');
+    await settled(nav, ['/login']);
   });
 
   it('handles back: pops, exits at the first route, and does nothing under a blocking overlay', async () => {

@@ -187,28 +187,22 @@ export class AppNavigationService {
     return out;
   }
 
-  /** Replaces one route (wherever it stands) by a new one: the login guard's pop-and-push. */
-  replaceRoute(entryId: number, path: string, args?: unknown): Promise<void> {
+  /**
+   * Sends a route away: replaced by `path` when it is the top route, else removed without a
+   * transition. Decided when the operation runs, after the ones queued before it, so a route
+   * still being pushed counts as the top it is about to be.
+   */
+  replaceTopOrRemove(entryId: number, path: string, args?: unknown): Promise<void> {
     return this.enqueue(async (nav) => {
       const index = this.stack.findIndex((e) => e.id === entryId);
       if (index < 0) return;
+      if (index < this.stack.length - 1) {
+        await nav.removeIndex(index, 1, { animated: false });
+        return;
+      }
       const entry = this.newEntry(path, args);
       this.track(entry);
-      if (index === this.stack.length - 1) {
-        await nav.push(this.factory, { entry });
-        await nav.removeIndex(index, 1, { animated: false });
-      } else {
-        await nav.insert(index + 1, this.factory, { entry }, { animated: false });
-        await nav.removeIndex(index, 1, { animated: false });
-      }
-    });
-  }
-
-  /** Removes one route below the top without a transition (the top route stays). */
-  removeRoute(entryId: number): Promise<void> {
-    return this.enqueue(async (nav) => {
-      const index = this.stack.findIndex((e) => e.id === entryId);
-      if (index < 0 || index === this.stack.length - 1) return;
+      await nav.push(this.factory, { entry });
       await nav.removeIndex(index, 1, { animated: false });
     });
   }

@@ -28,8 +28,7 @@ export function SecurityWidget({ children }: { children: ReactNode }) {
     const nav = locator.get(Tokens.AppNavigationService);
     // The top guarded page gives way to the sign-in page; guarded pages below it just go, so
     // after a sign-out no stale page (nor a second sign-in page) is left under "/login".
-    if (nav.isTop(entry.id)) void nav.replaceRoute(entry.id, RouteExtension.value(AppRoute.login));
-    else void nav.removeRoute(entry.id);
+    void nav.replaceTopOrRemove(entry.id, RouteExtension.value(AppRoute.login));
   }, [state, entry.id]);
 
   if (state.kind === 'signedIn') return <>{children}</>;

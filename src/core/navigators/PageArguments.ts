@@ -5,6 +5,7 @@ import type { QuotationNote } from '../models/QuotationNote';
 import type { Request } from '../models/Request';
 import type { RequestNote } from '../models/RequestNote';
 import type { Subcategory } from '../models/Subcategory';
+import type { NewQuotationState } from '../providers/NewQuotationState';
 
 // The argument records that openers push with a path. Plain holders: the Request objects they
 // carry are shared with the opener, so a page that changes one changes the opener's.
@@ -23,6 +24,14 @@ export class CostDetailPageArguments {
 }
 
 /** May be absent: then a new album. */
+/** The quotation being built is shared with the hub: the costs step changes the hub's object. */
+export class CostsPageArguments {
+  constructor(
+    readonly state: NewQuotationState,
+    readonly editable: boolean,
+  ) {}
+}
+
 export class CreateGalleryPageArguments {
   constructor(readonly album: GalleryAlbum) {}
 }
@@ -79,8 +88,16 @@ export class InsuredDetailPageArguments {
   ) {}
 }
 
+export class InsuredPageArguments {
+  constructor(readonly state: NewQuotationState) {}
+}
+
 export class QuotationDetailsPageArguments {
   constructor(readonly request: Request) {}
+}
+
+export class QuotationPaymentMethodPageArguments {
+  constructor(readonly state: NewQuotationState) {}
 }
 
 export class RequestDetailsArguments {

@@ -1,3 +1,4 @@
+import { PlatformFacility } from './PlatformFacility';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
@@ -31,17 +32,5 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher = new CapacitorUrlLauncher();
-
 /** The app's launcher; tests install a fake. */
-export const UrlLaunchers = {
-  get current(): UrlLauncher {
-    return current;
-  },
-  install(launcher: UrlLauncher): void {
-    current = launcher;
-  },
-  resetForTests(): void {
-    current = new CapacitorUrlLauncher();
-  },
-};
+export const urlLauncher = new PlatformFacility<UrlLauncher>(() => new CapacitorUrlLauncher());

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
-import { UrlLaunchers } from '../../adapters/platform/UrlLauncher';
+import { urlLauncher } from '../../adapters/platform/UrlLauncher';
 import type { FileInfo } from '../../core/models/FileInfo';
 import { Env } from '../../system/utils/Environment';
 import { UrlUtils } from '../../system/utils/UrlUtils';
@@ -19,7 +19,7 @@ function openFile(file: FileInfo, requestId: number): void {
   const address = UrlUtils.getFileUri(bucket, file.id, file.type, requestId);
   if (address === null) return;
   console.debug('note file', address);
-  void UrlLaunchers.current.launch(address);
+  void urlLauncher.get().launch(address);
 }
 
 /** One tile per stored file of a request note, labelled with the file's extension. */

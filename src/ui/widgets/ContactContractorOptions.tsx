@@ -1,5 +1,5 @@
 import { Settings } from '../../adapters/platform/Settings';
-import { UrlLaunchers } from '../../adapters/platform/UrlLauncher';
+import { urlLauncher } from '../../adapters/platform/UrlLauncher';
 import type { Request } from '../../core/models/Request';
 import type { AnalyticsRepository } from '../../core/repositories/AnalyticsRepository';
 import { BasicLink } from './BasicLink';
@@ -23,12 +23,12 @@ export interface ContactContractorOptionsProps {
 export function ContactContractorOptions({ phone, request, analytics }: ContactContractorOptionsProps) {
   const call = () => {
     void analytics.sendAnalyticsEvent('gestionServicioBtnLlamar', { action: 'click' });
-    void UrlLaunchers.current.launch(`tel://57${phone}`);
+    void urlLauncher.get().launch(`tel://57${phone}`);
   };
   const chat = () => {
     void analytics.sendAnalyticsEvent('gestionServicioBtnWhatsApp', { action: 'click' });
     const name = request.quotations[0]?.independent?.name ?? '';
-    void UrlLaunchers.current.launch(whatsAppChatUrl(Settings.whatsappSendUrl(), phone, name));
+    void urlLauncher.get().launch(whatsAppChatUrl(Settings.whatsappSendUrl(), phone, name));
   };
   return (
     <div className="contact-contractor-options" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>

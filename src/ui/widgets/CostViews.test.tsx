@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlLauncher, UrlLaunchers } from '../../adapters/platform/UrlLauncher';
+import { FakeUrlLauncher, urlLauncher } from '../../adapters/platform/UrlLauncher';
 import { Independent } from '../../core/models/Independent';
 import { Insured } from '../../core/models/Insured';
 import { Quotation } from '../../core/models/Quotation';
@@ -162,10 +162,10 @@ describe('contact links', () => {
   };
   const install = () => {
     launcher = new FakeUrlLauncher();
-    UrlLaunchers.install(launcher);
+    urlLauncher.install(launcher);
     events.length = 0;
   };
-  afterEach(() => UrlLaunchers.resetForTests());
+  afterEach(() => urlLauncher.reset());
 
   it('calls the client on "LLAMAR" after logging the event', async () => {
     install();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlLauncher, UrlLaunchers } from '../../adapters/platform/UrlLauncher';
+import { FakeUrlLauncher, urlLauncher } from '../../adapters/platform/UrlLauncher';
 import { RemovableIconType } from '../../core/enums/RemovableIconType';
 import { FileInfo } from '../../core/models/FileInfo';
 import { Env } from '../../system/utils/Environment';
@@ -25,10 +25,10 @@ const pictures = [picture('red'), picture('green'), picture('blue')];
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
-  UrlLaunchers.install(launcher);
+  urlLauncher.install(launcher);
 });
 afterEach(() => {
-  UrlLaunchers.resetForTests();
+  urlLauncher.reset();
   Env.setForTests(null);
 });
 

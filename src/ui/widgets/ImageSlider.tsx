@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { UrlLaunchers } from '../../adapters/platform/UrlLauncher';
+import { urlLauncher } from '../../adapters/platform/UrlLauncher';
 import { AppTheme } from '../common/AppTheme';
 import { useDisplaySize } from '../common/DisplaySize';
 import { OverlayStore } from '../common/OverlayStore';
@@ -97,7 +97,7 @@ export function ImageSlider({ images, initialIndex, downloadUrls = null, onClose
   const downloadUrl = downloadUrlAt(downloadUrls, current);
   const downloadImageFromUrl = () => {
     if (downloadUrl === null) return;
-    void UrlLaunchers.current.launch(encodeURI(downloadUrl));
+    void urlLauncher.get().launch(encodeURI(downloadUrl));
   };
 
   const slots = count === 0 ? [] : [mod(current - 1, count), current, mod(current + 1, count)];

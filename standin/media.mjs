@@ -1,49 +1,20 @@
 // Small sample files for the notes of the sample requests, made in code so that no binary is kept:
 // pictures (JPEG, PNG), a PDF and voice notes (WAV, MP3, MP4). Each is a real file of its kind.
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../scripts/pngEncoder.mjs';
 
 // --- pictures: a "photo" is a smooth colour field given by a function of (x, y) in 0..1
 
 const clamp = (v) => Math.max(0, Math.min(255, Math.round(v)));
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 export function png(width, height, colour) {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  const rgba = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
-    rows[y * (width * 3 + 1)] = 0;
     for (let x = 0; x < width; x++) {
       const [r, g, b] = colour(x / width, y / height);
-      rows.set([clamp(r), clamp(g), clamp(b)], y * (width * 3 + 1) + 1 + x * 3);
+      rgba.set([clamp(r), clamp(g), clamp(b), 255], (y * width + x) * 4);
     }
   }
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'latin1');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgba);
 }
 
 /**

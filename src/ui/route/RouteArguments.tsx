@@ -3,7 +3,7 @@ import { AppRoute, RouteExtension } from '../../system/utils/AppRoute';
 import { locator } from '../../system/utils/ServiceLocator';
 import { Tokens } from '../../system/utils/Tokens';
 import type { PageProps } from './RouterApp';
-import { PageSpinner } from './RouteHost';
+import { PageSpinner } from '../common/PageSpinner';
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
 
@@ -34,7 +34,9 @@ export function optionalRouteArgumentPage<T>(
 
 function ResetToRoot() {
   useEffect(() => {
-    void locator.get(Tokens.AppNavigationService).pushNamedAndRemoveUntil(RouteExtension.value(AppRoute.root));
+    void locator
+      .get(Tokens.AppNavigationService)
+      .pushNamedAndRemoveUntil(RouteExtension.value(AppRoute.root));
   }, []);
   return <PageSpinner />;
 }

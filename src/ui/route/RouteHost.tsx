@@ -1,19 +1,10 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
+import { PageSpinner } from '../common/PageSpinner';
 import { CrashReports } from '../../adapters/platform/CrashReports';
 import type { RouteEntry } from '../../core/services/AppNavigationService';
 import { RouteEntryContext } from './RouteContext';
 import { RouterApp } from './RouterApp';
-
-export function PageSpinner() {
-  return (
-    <IonPage>
-      <div className="centered-fill">
-        <IonSpinner name="crescent" aria-label="Cargando" />
-      </div>
-    </IonPage>
-  );
-}
 
 /** A page that fails to render is reported; the rest of the stack keeps working. */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

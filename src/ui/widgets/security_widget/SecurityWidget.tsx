@@ -1,9 +1,10 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { AuthUser } from '../../../adapters/platform/AuthPlatform';
 import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../system/utils/Tokens';
+import { PageSpinner } from '../../common/PageSpinner';
 import { useRouteEntry } from '../../route/RouteContext';
 
 type GuardState = { kind: 'waiting' } | { kind: 'signedIn'; user: AuthUser } | { kind: 'signedOut' };
@@ -15,12 +16,10 @@ export function SecurityWidget({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const auth = locator.get(Tokens.FirebaseAuthService);
-    return auth
-      .getSignedInUser()
-      .listen(
-        (user) => setState(user ? { kind: 'signedIn', user } : { kind: 'signedOut' }),
-        () => setState({ kind: 'signedOut' }),
-      );
+    return auth.getSignedInUser().listen(
+      (user) => setState(user ? { kind: 'signedIn', user } : { kind: 'signedOut' }),
+      () => setState({ kind: 'signedOut' }),
+    );
   }, []);
 
   useEffect(() => {
@@ -33,11 +32,5 @@ export function SecurityWidget({ children }: { children: ReactNode }) {
 
   if (state.kind === 'signedIn') return <>{children}</>;
   if (state.kind === 'signedOut') return <IonPage />;
-  return (
-    <IonPage>
-      <div className="centered-fill">
-        <IonSpinner name="crescent" aria-label="Cargando" />
-      </div>
-    </IonPage>
-  );
+  return <PageSpinner />;
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { CrashReports } from '../../../adapters/platform/CrashReports';
 import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
@@ -14,9 +13,8 @@ import { BasicLink } from '../../widgets/BasicLink';
 import { FormFieldLabelText } from '../../widgets/FormFieldLabelText';
 import { LoginTextField } from '../../widgets/LoginTextField';
 import { MainButton } from '../../widgets/MainButton';
-import { SemicircleBackground2 } from '../../widgets/SemicircleBackground2';
-import { SemicircledBackground1 } from '../../widgets/SemicircledBackground1';
 import { EmailField, loginRowInsets } from './EmailField';
+import { LoginBackgroundFrame } from './LoginBackgroundFrame';
 
 /** Validates every field; only when all pass are they saved. */
 function validateForm(form: FormController): boolean {
@@ -41,15 +39,9 @@ function signOutRefused(): void {
 export function LoginPage(_props: PageProps) {
   const form = useForm();
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-          <SemicircledBackground1 />
-          <SemicircleBackground2 />
-          <LoginForm form={form} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <LoginBackgroundFrame>
+      <LoginForm form={form} />
+    </LoginBackgroundFrame>
   );
 }
 

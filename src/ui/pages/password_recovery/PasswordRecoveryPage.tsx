@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
 import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
@@ -12,9 +11,8 @@ import { Form, useForm } from '../../common/form/Form';
 import type { FormController } from '../../common/form/FormController';
 import type { PageProps } from '../../route/RouterApp';
 import { MainButton } from '../../widgets/MainButton';
-import { SemicircleBackground2 } from '../../widgets/SemicircleBackground2';
-import { SemicircledBackground1 } from '../../widgets/SemicircledBackground1';
 import { EmailField, loginRowInsets } from '../login_page/EmailField';
+import { LoginBackgroundFrame } from '../login_page/LoginBackgroundFrame';
 
 /** Validates every field; only when all pass are they saved. */
 function validateForm(form: FormController): boolean {
@@ -44,15 +42,9 @@ function leave(): void {
 export function PasswordRecoveryPage(_props: PageProps) {
   const form = useForm();
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-          <SemicircledBackground1 />
-          <SemicircleBackground2 />
-          <PasswordRecoveryForm form={form} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <LoginBackgroundFrame>
+      <PasswordRecoveryForm form={form} />
+    </LoginBackgroundFrame>
   );
 }
 

@@ -1,0 +1,19 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { SemicircleBackground2 } from '../../widgets/SemicircleBackground2';
+import { SemicircledBackground1 } from '../../widgets/SemicircledBackground1';
+
+/** The page of the signed-out forms (sign-in, password recovery): the two background shapes behind them. */
+export function LoginBackgroundFrame({ children }: { children: ReactNode }) {
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <SemicircledBackground1 />
+          <SemicircleBackground2 />
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

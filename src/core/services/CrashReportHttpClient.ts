@@ -1,5 +1,6 @@
 import { CrashReports } from '../../adapters/platform/CrashReports';
-import type { CustomHttp, RequestOptions } from '../../system/utils/CustomHttp';
+import { BaseHttpClient } from '../../system/utils/BaseHttpClient';
+import type { CustomHttp } from '../../system/utils/CustomHttp';
 import type { HttpRequest, HttpResponse } from '../../system/utils/HttpResponse';
 
 /** Strips the query: it may carry personal data. */
@@ -13,13 +14,18 @@ function safeUrl(url: string): string {
  * address and status only — never headers or bodies, so the bearer token never reaches a report.
  * GETs through it have no offline copy.
  */
-export class CrashReportHttpClient {
-  constructor(private readonly inner: CustomHttp) {}
+export class CrashReportHttpClient extends BaseHttpClient {
+  constructor(private readonly inner: CustomHttp) {
+    super();
+  }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  override async send(request: HttpRequest): Promise<HttpResponse> {
     try {
       const response = await this.inner.send(request);
-      CrashReports.reporter.addBreadcrumb('http', `${request.method} ${safeUrl(request.url)} ${response.status}`);
+      CrashReports.reporter.addBreadcrumb(
+        'http',
+        `${request.method} ${safeUrl(request.url)} ${response.status}`,
+      );
       return response;
     } catch (error) {
       CrashReports.reporter.addBreadcrumb('http', `${request.method} ${safeUrl(request.url)} failed`);
@@ -29,17 +35,5 @@ export class CrashReportHttpClient {
 
   get(url: string, headers?: Record<string, string>): Promise<HttpResponse> {
     return this.send({ method: 'GET', url, headers });
-  }
-  post(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'POST', url, ...options });
-  }
-  put(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'PUT', url, ...options });
-  }
-  patch(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'PATCH', url, ...options });
-  }
-  delete(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'DELETE', url, ...options });
   }
 }

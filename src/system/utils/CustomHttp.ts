@@ -1,20 +1,17 @@
 import { Settings } from '../../adapters/platform/Settings';
 import type { LocalStorageRepository } from '../../core/repositories/LocalStorageRepository';
 import { HttpErrorException } from '../exceptions/HttpErrorException';
+import { BaseHttpClient } from './BaseHttpClient';
 import { HttpErrorHandler } from './HttpErrorHandler';
 import { HttpNetworkError, type HttpRequest, HttpResponse, headerValue } from './HttpResponse';
+
+export type { RequestOptions } from './BaseHttpClient';
 
 export type TokenSource = () => Promise<string | null>;
 
 export interface CustomHttpOptions {
   fetchFn?: typeof fetch;
   /** Time-out of JSON calls, in milliseconds. */
-  timeoutMs?: number;
-}
-
-export interface RequestOptions {
-  headers?: Record<string, string>;
-  body?: string | Uint8Array | null;
   timeoutMs?: number;
 }
 
@@ -47,7 +44,7 @@ export const offlineCopyKey = (url: string): string => `GET ${url}`;
  * The app's client for the marketplace back end: bearer token, charset on text bodies,
  * a time-out, status mapping, and an offline copy of GET bodies.
  */
-export class CustomHttp {
+export class CustomHttp extends BaseHttpClient {
   private readonly fetchFn: typeof fetch;
   private readonly timeoutMs: number;
 
@@ -56,6 +53,7 @@ export class CustomHttp {
     private readonly tokenSource: TokenSource,
     options: CustomHttpOptions = {},
   ) {
+    super();
     this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? defaultJsonTimeoutMs();
   }
@@ -69,7 +67,8 @@ export class CustomHttp {
   async sendRaw(request: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...(request.headers ?? {}) };
     const token = await this.userAccessToken();
-    if (token && headerValue(headers, 'Authorization') === undefined) headers['Authorization'] = `bearer ${token}`;
+    if (token && headerValue(headers, 'Authorization') === undefined)
+      headers['Authorization'] = `bearer ${token}`;
 
     let body: BodyInit | undefined;
     if (typeof request.body === 'string') {
@@ -109,7 +108,7 @@ export class CustomHttp {
   }
 
   /** Sends one request; a mapped error status raises `HttpErrorException`. */
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  override async send(request: HttpRequest): Promise<HttpResponse> {
     return HttpErrorHandler.handleHttpResponse(await this.sendRaw(request));
   }
 
@@ -132,22 +131,6 @@ export class CustomHttp {
       if (served) return served;
       throw error;
     }
-  }
-
-  post(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'POST', url, ...options });
-  }
-
-  put(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'PUT', url, ...options });
-  }
-
-  patch(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'PATCH', url, ...options });
-  }
-
-  delete(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send({ method: 'DELETE', url, ...options });
   }
 
   /** A plain GET without the offline copy. */

@@ -9,17 +9,17 @@ import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { ValidatorTextField } from '../src/system/utils/ValidatorTextField';
 import { customAppBar } from '../src/ui/common/customAppBar';
-import { DialogCaller } from '../src/ui/common/DialogCaller';
+import { DialogCaller } from '../src/ui/common/overlays/DialogCaller';
 import { Form, useForm } from '../src/ui/common/form/Form';
 import type { FormController } from '../src/ui/common/form/FormController';
 import { TextController } from '../src/ui/common/form/TextController';
-import { OverlayHost } from '../src/ui/common/OverlayHost';
-import { CustomSwitch } from '../src/ui/widgets/CustomSwitch';
-import { CustomTextField } from '../src/ui/widgets/CustomTextField';
-import { CustomTextFormField } from '../src/ui/widgets/CustomTextFormField';
-import { LabeledDateFormField } from '../src/ui/widgets/LabeledDateFormField';
-import { OptionsFooterWrapper } from '../src/ui/widgets/OptionsFooterWrapper';
-import { StringDropdownField } from '../src/ui/widgets/StringDropdownField';
+import { OverlayHost } from '../src/ui/common/overlays/OverlayHost';
+import { CustomSwitch } from '../src/ui/widgets/fields/CustomSwitch';
+import { CustomTextField } from '../src/ui/widgets/fields/CustomTextField';
+import { CustomTextFormField } from '../src/ui/widgets/fields/CustomTextFormField';
+import { LabeledDateFormField } from '../src/ui/widgets/fields/LabeledDateFormField';
+import { OptionsFooterWrapper } from '../src/ui/widgets/footers/OptionsFooterWrapper';
+import { StringDropdownField } from '../src/ui/widgets/fields/StringDropdownField';
 
 let form: FormController | null = null;
 

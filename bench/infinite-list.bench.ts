@@ -55,7 +55,7 @@ if (!inBrowser) {
       import('react-dom/client'),
       import('react-dom'),
       import('vitest/browser'),
-      import('../src/ui/widgets/InfiniteListView'),
+      import('../src/ui/widgets/layout/InfiniteListView'),
       import('../src/ui/common/FaIcon'),
     ]);
     await page.viewport(412, 915);

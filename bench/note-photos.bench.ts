@@ -4,7 +4,7 @@
 // (Browser only: under the node benchmark project the file registers nothing to run.)
 import { createElement as h } from 'react';
 import { bench, describe, expect, test } from 'vitest';
-import type { DeviceFile } from '../src/core/models/DeviceFile';
+import type { DeviceFile } from '../src/platform/DeviceFile';
 
 const inBrowser = typeof document !== 'undefined';
 const PHOTOS = 20;

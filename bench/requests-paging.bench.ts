@@ -10,9 +10,9 @@ import { requestBriefJson } from '../src/core/models/fixtures/requestsPage';
 import { RequestsData } from '../src/core/models/RequestsData';
 import { REQUESTS_PAGE_SIZE, RequestsProvider } from '../src/core/providers/RequestsProvider';
 import type { RequestRepository } from '../src/core/repositories/RequestRepository';
-import { RequestTypeEnum } from '../src/core/services/RequestTypeEnum';
+import { RequestTypeEnum } from '../src/core/enums/RequestTypeEnum';
 import { locator } from '../src/system/utils/ServiceLocator';
-import { Tokens } from '../src/system/utils/Tokens';
+import { Tokens } from '../src/core/Tokens';
 import { fakeOf } from '../src/test/fakes';
 
 const TOTAL = 1000;

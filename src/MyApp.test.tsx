@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthUser } from './adapters/platform/AuthPlatform';
+import type { AuthUser } from './platform/AuthPlatform';
 import type { ChangeNotifier } from './core/providers/ChangeNotifier';
 import { RequestsData } from './core/models/RequestsData';
 import type { AnalyticsRepository } from './core/repositories/AnalyticsRepository';
@@ -11,12 +11,12 @@ import type { RequestRepository } from './core/repositories/RequestRepository';
 import { AppNavigationService } from './core/services/AppNavigationService';
 import type { FirebaseAuthService } from './core/services/FirebaseAuthService';
 import { MyApp } from './MyApp';
-import { streamController } from './system/utils/ErrorStream';
+import { streamController } from './system/utils/errors/ErrorStream';
 import { locator } from './system/utils/ServiceLocator';
-import { Tokens } from './system/utils/Tokens';
+import { Tokens } from './core/Tokens';
 import { fakeOf } from './test/fakes';
 import { snackBarTexts } from './test/overlayTestKit';
-import { OverlayStore } from './ui/common/OverlayStore';
+import { OverlayStore } from './ui/common/overlays/OverlayStore';
 import { useRestartApp, useRootScope } from './ui/common/RootScope';
 
 const user: AuthUser = {

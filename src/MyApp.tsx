@@ -1,17 +1,17 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { IonApp, IonNav } from '@ionic/react';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CrashReports } from './adapters/platform/CrashReports';
-import { CapacitorNetworkMonitor, settled } from './adapters/platform/NetworkMonitor';
-import { errorStream } from './system/utils/ErrorStream';
+import { CrashReports } from './system/utils/errors/CrashReports';
+import { CapacitorNetworkMonitor, settled } from './platform/NetworkMonitor';
+import { errorStream } from './system/utils/errors/ErrorStream';
 import { locator } from './system/utils/ServiceLocator';
-import { Tokens } from './system/utils/Tokens';
-import { OverlayHost } from './ui/common/OverlayHost';
+import { Tokens } from './core/Tokens';
+import { OverlayHost } from './ui/common/overlays/OverlayHost';
 import { RestartContext, RootScope, RootScopeContext } from './ui/common/RootScope';
 import { routeFactory } from './ui/route/RouteHost';
 import { RouterApp } from './ui/route/RouterApp';
-import { ConnectivityBuilder } from './ui/widgets/ConnectivityBuilder';
-import { type DisplayContext, RunWithContextWrapper } from './ui/widgets/RunWithContextWrapper';
+import { ConnectivityBuilder } from './ui/widgets/layout/ConnectivityBuilder';
+import { type DisplayContext, RunWithContextWrapper } from './ui/widgets/layout/RunWithContextWrapper';
 
 const monitor = settled(new CapacitorNetworkMonitor(), 3000);
 

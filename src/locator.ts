@@ -1,14 +1,14 @@
 import type { FirebaseApp } from 'firebase/app';
-import { createAnalyticsPlatform } from './adapters/platform/AnalyticsPlatform';
-import { FirebaseAuthPlatform } from './adapters/platform/AuthPlatform';
-import { PreferencesStore } from './adapters/platform/KeyValueStore';
+import { createAnalyticsPlatform } from './platform/AnalyticsPlatform';
+import { FirebaseAuthPlatform } from './platform/AuthPlatform';
+import { PreferencesStore } from './platform/KeyValueStore';
 import {
   CapacitorMessagingPlatform,
   FakeMessagingPlatform,
   type MessagingPlatform,
   NoMessagingPlatform,
-} from './adapters/platform/MessagingPlatform';
-import { Settings } from './adapters/platform/Settings';
+} from './platform/MessagingPlatform';
+import { Settings } from './system/utils/Settings';
 import { ForYouEntryPrismicService } from './adapters/services/ForYouEntryPrismicService';
 import { PrismicService } from './adapters/services/PrismicService';
 import { WebViewService } from './adapters/services/WebViewService';
@@ -28,9 +28,9 @@ import { RequestService } from './core/services/RequestService';
 import { PaintDetailsService } from './core/services/PaintDetailsService';
 import { PublicDataService } from './core/services/PublicDataService';
 import { Capacitor } from '@capacitor/core';
-import { CustomHttp } from './system/utils/CustomHttp';
+import { CustomHttp } from './system/utils/http/CustomHttp';
 import { locator } from './system/utils/ServiceLocator';
-import { Tokens } from './system/utils/Tokens';
+import { Tokens } from './core/Tokens';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
 

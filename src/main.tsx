@@ -1,15 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { initializeApp } from 'firebase/app';
-import { Settings } from './adapters/platform/Settings';
-import { setupCrashReports } from './adapters/platform/setupCrashReports';
+import { Settings } from './system/utils/Settings';
+import { setupCrashReports } from './platform/setupCrashReports';
 import { setupLocator } from './locator';
 import { MyApp } from './MyApp';
-import { CrashReports } from './adapters/platform/CrashReports';
+import { CrashReports } from './system/utils/errors/CrashReports';
 import { Env, loadEnvironment } from './system/utils/Environment';
 import { setEnvironmentName, environmentName } from './system/utils/EnvironmentName';
-import { openGuardedScope } from './system/utils/GuardedScope';
-import './ui/common/appStyles';
+import { openGuardedScope } from './system/utils/errors/GuardedScope';
+import './ui/common/style/appStyles';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
 function initSystem(app: ReturnType<typeof initializeApp>): void {
   setupLocator(app);
   if (import.meta.env.MODE === 'standin') {
-    void import('./standin/exposeForJourneys').then((m) => m.exposeForJourneys());
+    void import('./journeys/exposeForJourneys').then((m) => m.exposeForJourneys());
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

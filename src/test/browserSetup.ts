@@ -2,12 +2,12 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '../ui/common/theme.css';
+import '../ui/common/style/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { BlockingOverlays } from '../ui/common/BlockingOverlays';
-import { OverlayStore } from '../ui/common/OverlayStore';
+import { BlockingOverlays } from '../ui/common/overlays/BlockingOverlays';
+import { OverlayStore } from '../ui/common/overlays/OverlayStore';
 
 setupIonicReact({ mode: 'md' });
 // Overlays take a few animation frames to present; under a full parallel run that can pass a second.

@@ -1,6 +1,6 @@
 // Small building blocks for tests of the state objects.
-import { CrashReports, type CrashReporter } from '../adapters/platform/CrashReports';
-import { streamController } from '../system/utils/ErrorStream';
+import { CrashReports, type CrashReporter } from '../system/utils/errors/CrashReports';
+import { streamController } from '../system/utils/errors/ErrorStream';
 
 /**
  * A fake of an interface from the methods a test gives; calling any other method fails the test

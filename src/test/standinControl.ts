@@ -1,5 +1,5 @@
 import { CrashReportHttpClient } from '../core/services/CrashReportHttpClient';
-import { CustomHttp } from '../system/utils/CustomHttp';
+import { CustomHttp } from '../system/utils/http/CustomHttp';
 import type { RecordedRequest } from '../../standin/server.mjs';
 import { issueIdToken } from '../../standin/tokens.mjs';
 import { sampleAccounts } from '../../standin/accounts.mjs';

@@ -1,7 +1,7 @@
 import { Env } from '../system/utils/Environment';
-import { MemoryStore } from '../adapters/platform/KeyValueStore';
+import { MemoryStore } from '../platform/KeyValueStore';
 import { LocalStorageService } from '../core/services/LocalStorageService';
-import { CustomHttp } from '../system/utils/CustomHttp';
+import { CustomHttp } from '../system/utils/http/CustomHttp';
 import { startStandin, type Standin } from '../../standin/server.mjs';
 import { issueIdToken } from '../../standin/tokens.mjs';
 import { sampleAccounts } from '../../standin/accounts.mjs';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandinHarness, type StandinHarness } from '../../src/test/standinHarness';
 import { IndependentService } from '../../src/core/services/IndependentService';
 import { reportedClient } from '../../src/test/standinControl';
-import { MultipartBody } from '../../src/system/utils/MultipartBody';
+import { MultipartBody } from '../../src/system/utils/http/MultipartBody';
 import { Env } from '../../src/system/utils/Environment';
 import { UrlUtils } from '../../src/system/utils/UrlUtils';
 

@@ -1,5 +1,5 @@
 import { createClient, type Client, type RequestInitLike, type ResponseLike } from '@prismicio/client';
-import { Settings } from '../platform/Settings';
+import { Settings } from '../../system/utils/Settings';
 import type { CmsSearchResult, PrismicRepository } from '../../core/repositories/PrismicRepository';
 import { TechnicalException } from '../../system/exceptions/TechnicalException';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CrashReports } from '../platform/CrashReports';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { AppNavigationService } from '../../core/services/AppNavigationService';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../../core/Tokens';
 import { WebViewService } from './WebViewService';
 
 function spies() {

@@ -1,9 +1,9 @@
-import { CrashReports } from '../platform/CrashReports';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import type { WebViewRepository } from '../../core/repositories/WebViewRepository';
-import { AppRoute, RouteExtension } from '../../system/utils/AppRoute';
+import { AppRoute, RouteExtension } from '../../system/utils/routing/AppRoute';
 import { locator } from '../../system/utils/ServiceLocator';
 import { TechnicalException } from '../../system/exceptions/TechnicalException';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../../core/Tokens';
 
 /** Only web pages open in the in-app browser: no javascript:, file:, intent: or app-internal schemes. */
 function isWebAddress(url: string): boolean {

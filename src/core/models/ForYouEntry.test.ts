@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrashReports } from '../../adapters/platform/CrashReports';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { ForYouSectionCardType } from '../enums/ForYouSectionCardType';
 import { PrismicType, PrismicTypeExtension } from '../enums/PrismicType';
 import { isAllowedActionUrl } from './CardAction';

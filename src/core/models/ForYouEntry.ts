@@ -1,4 +1,4 @@
-import { CrashReports } from '../../adapters/platform/CrashReports';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { ForYouSectionCardType } from '../enums/ForYouSectionCardType';
 import { CardAction, firstBlockText, isAllowedActionUrl } from './CardAction';
 import { JsonDecodeError, items, lenientList, reqList, reqObj, reqStr, type JsonMap } from './json';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrashReports } from '../../adapters/platform/CrashReports';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { InAppNotificationMessage } from './InAppNotificationMessage';
 import { JsonDecodeError, type JsonMap } from './json';
 

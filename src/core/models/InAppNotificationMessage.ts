@@ -1,4 +1,4 @@
-import { CrashReports } from '../../adapters/platform/CrashReports';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { lenientList, optInt, optObj, optStr, reqInt, type JsonMap } from './json';
 import { optDate } from './jsonDates';
 

@@ -1,4 +1,4 @@
-import type { DeviceFile } from './DeviceFile';
+import type { DeviceFile } from '../../platform/DeviceFile';
 
 /** The comment of a quotation while it is composed; it lives in memory only. */
 export class QuotationNote {

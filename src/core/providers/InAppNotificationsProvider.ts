@@ -1,7 +1,7 @@
 import { TechnicalException } from '../../system/exceptions/TechnicalException';
-import { handleUncaughtError } from '../../system/utils/GuardedScope';
+import { handleUncaughtError } from '../../system/utils/errors/GuardedScope';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../Tokens';
 import type { InAppNotificationDescriptor } from '../models/InAppNotificationDescriptor';
 import { NotificationsUtils } from '../models/NotificationsUtils';
 import type { InAppNotificationsRepository } from '../repositories/InAppNotificationsRepository';

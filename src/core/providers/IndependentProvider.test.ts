@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
-import { HttpResponse } from '../../system/utils/HttpResponse';
+import { HttpResponse } from '../../system/utils/http/HttpResponse';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../Tokens';
 import {
   countNotifications,
   deferred,

@@ -1,6 +1,6 @@
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../Tokens';
 import type { AccountType } from '../enums/AccountType';
 import { IndependentState } from '../enums/IndependentState';
 import type { Independent } from '../models/Independent';

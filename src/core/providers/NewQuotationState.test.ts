@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../Tokens';
 import { countNotifications, deferred, fakeOf, flush, type Deferred } from '../../test/fakes';
 import { Insured } from '../models/Insured';
 import type { PoliciesData } from '../models/PoliciesData';

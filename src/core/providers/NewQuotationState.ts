@@ -1,5 +1,5 @@
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../Tokens';
 import type { Insured } from '../models/Insured';
 import { PoliciesData } from '../models/PoliciesData';
 import { Quotation } from '../models/Quotation';

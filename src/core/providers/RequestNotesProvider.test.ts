@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../Tokens';
 import {
   countNotifications,
   deferred,

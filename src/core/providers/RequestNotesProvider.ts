@@ -1,6 +1,6 @@
-import { handleUncaughtError } from '../../system/utils/GuardedScope';
+import { handleUncaughtError } from '../../system/utils/errors/GuardedScope';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../Tokens';
 import type { RequestNote } from '../models/RequestNote';
 import type { RequestRepository } from '../repositories/RequestRepository';
 import { ChangeNotifier } from './ChangeNotifier';

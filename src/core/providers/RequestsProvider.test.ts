@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../Tokens';
 import {
   countNotifications,
   deferred,
@@ -21,7 +21,7 @@ import { Service } from '../models/Service';
 import type { AnalyticsParameters, AnalyticsRepository } from '../repositories/AnalyticsRepository';
 import type { InAppNotificationsRepository } from '../repositories/InAppNotificationsRepository';
 import type { RequestRepository } from '../repositories/RequestRepository';
-import { RequestTypeEnum } from '../services/RequestTypeEnum';
+import { RequestTypeEnum } from '../enums/RequestTypeEnum';
 import { InAppNotificationsProvider } from './InAppNotificationsProvider';
 import { RequestsProvider } from './RequestsProvider';
 

@@ -1,12 +1,12 @@
 import { locator } from '../../system/utils/ServiceLocator';
-import { handleUncaughtError } from '../../system/utils/GuardedScope';
-import { Tokens } from '../../system/utils/Tokens';
+import { handleUncaughtError } from '../../system/utils/errors/GuardedScope';
+import { Tokens } from '../Tokens';
 import type { Request } from '../models/Request';
 import type { RequestBrief } from '../models/RequestBrief';
 import { RequestState } from '../models/RequestState';
 import type { RequestsData } from '../models/RequestsData';
 import type { AnalyticsRepository } from '../repositories/AnalyticsRepository';
-import type { RequestTypeEnum } from '../services/RequestTypeEnum';
+import type { RequestTypeEnum } from '../enums/RequestTypeEnum';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { InAppNotificationsProvider } from './InAppNotificationsProvider';
 

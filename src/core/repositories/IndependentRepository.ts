@@ -9,7 +9,7 @@ import type { PaymentInfo } from '../models/PaymentInfo';
 import type { ProfilePicture } from '../models/ProfilePicture';
 import type { Subcategory } from '../models/Subcategory';
 import type { UserFeedback } from '../models/UserFeedback';
-import type { HttpResponse } from '../../system/utils/HttpResponse';
+import type { HttpResponse } from '../../system/utils/http/HttpResponse';
 
 /** Everything of the signed-in tandero on the person back end. */
 export interface IndependentRepository {

@@ -4,7 +4,7 @@ import type { Quotation } from '../models/Quotation';
 import type { QuotationCancelReason } from '../models/QuotationCancelReason';
 import type { QuotationNote } from '../models/QuotationNote';
 import type { QuotationRejectionReason } from '../models/QuotationRejectionReason';
-import type { HttpResponse } from '../../system/utils/HttpResponse';
+import type { HttpResponse } from '../../system/utils/http/HttpResponse';
 
 /** The tandero's answers to requests: quotations, acceptance, rejection, cancellation, insurance. */
 export interface QuotationRepository {

@@ -4,8 +4,8 @@ import type { Request } from '../models/Request';
 import type { RequestNote } from '../models/RequestNote';
 import type { RequestsData } from '../models/RequestsData';
 import type { ServiceReview } from '../models/ServiceReview';
-import type { HttpResponse } from '../../system/utils/HttpResponse';
-import type { RequestTypeEnum } from '../services/RequestTypeEnum';
+import type { HttpResponse } from '../../system/utils/http/HttpResponse';
+import type { RequestTypeEnum } from '../enums/RequestTypeEnum';
 
 /** The back end's service requests of the signed-in tandero. */
 export interface RequestRepository {

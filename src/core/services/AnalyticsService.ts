@@ -1,4 +1,4 @@
-import type { AnalyticsPlatform } from '../../adapters/platform/AnalyticsPlatform';
+import type { AnalyticsPlatform } from '../../platform/AnalyticsPlatform';
 import type { AnalyticsParameters, AnalyticsRepository } from '../repositories/AnalyticsRepository';
 
 /** Analytics failures are logged, never shown to the tandero. */

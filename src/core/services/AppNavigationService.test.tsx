@@ -2,7 +2,7 @@ import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BlockingOverlays } from '../../ui/common/BlockingOverlays';
+import { BlockingOverlays } from '../../ui/common/overlays/BlockingOverlays';
 import { AppNavigationService, type RouteEntry } from './AppNavigationService';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));

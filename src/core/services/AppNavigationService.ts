@@ -1,4 +1,4 @@
-import { BlockingOverlays } from '../../ui/common/BlockingOverlays';
+import { BlockingOverlays } from '../../ui/common/overlays/BlockingOverlays';
 
 /** One route of the page stack. Argument records travel by reference. */
 export interface RouteEntry {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CrashReports, type CrashReporter } from '../../adapters/platform/CrashReports';
-import { MemoryStore } from '../../adapters/platform/KeyValueStore';
-import { CustomHttp } from '../../system/utils/CustomHttp';
+import { CrashReports, type CrashReporter } from '../../system/utils/errors/CrashReports';
+import { MemoryStore } from '../../platform/KeyValueStore';
+import { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { CrashReportHttpClient } from './CrashReportHttpClient';
 import { LocalStorageService } from './LocalStorageService';
 

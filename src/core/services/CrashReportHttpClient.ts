@@ -1,7 +1,7 @@
-import { CrashReports } from '../../adapters/platform/CrashReports';
-import { BaseHttpClient } from '../../system/utils/BaseHttpClient';
-import type { CustomHttp } from '../../system/utils/CustomHttp';
-import type { HttpRequest, HttpResponse } from '../../system/utils/HttpResponse';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { BaseHttpClient } from '../../system/utils/http/BaseHttpClient';
+import type { CustomHttp } from '../../system/utils/http/CustomHttp';
+import type { HttpRequest, HttpResponse } from '../../system/utils/http/HttpResponse';
 
 /** Strips the query: it may carry personal data. */
 function safeUrl(url: string): string {

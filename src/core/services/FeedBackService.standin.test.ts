@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandinHarness, type StandinHarness } from '../../test/standinHarness';
 import { injectFault, onlyRequestTo, requestsTo, resetStandin } from '../../test/standinControl';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
-import { HttpNetworkError } from '../../system/utils/HttpResponse';
+import { HttpNetworkError } from '../../system/utils/http/HttpResponse';
 import { FeedBackService } from './FeedBackService';
 
 let h: StandinHarness;

@@ -1,5 +1,5 @@
 import type { FeedBackRepository } from '../repositories/FeedBackRepository';
-import type { CustomHttp } from '../../system/utils/CustomHttp';
+import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
 
 // The back end reads this extra header beside the content type's own charset.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthPlatform, AuthUser } from '../../adapters/platform/AuthPlatform';
-import { CrashReports } from '../../adapters/platform/CrashReports';
-import { MemoryStore } from '../../adapters/platform/KeyValueStore';
+import type { AuthPlatform, AuthUser } from '../../platform/AuthPlatform';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { MemoryStore } from '../../platform/KeyValueStore';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
 import { FirebaseAuthService } from './FirebaseAuthService';
 import { LocalStorageService } from './LocalStorageService';

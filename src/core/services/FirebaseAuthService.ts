@@ -1,5 +1,5 @@
-import type { AuthPlatform, AuthUser, Unsubscribe } from '../../adapters/platform/AuthPlatform';
-import { CrashReports } from '../../adapters/platform/CrashReports';
+import type { AuthPlatform, AuthUser, Unsubscribe } from '../../platform/AuthPlatform';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import type { LocalStorageRepository } from '../repositories/LocalStorageRepository';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
 

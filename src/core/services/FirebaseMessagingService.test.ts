@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CrashReports } from '../../adapters/platform/CrashReports';
-import { FakeMessagingPlatform } from '../../adapters/platform/MessagingPlatform';
-import type { CustomHttp } from '../../system/utils/CustomHttp';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { FakeMessagingPlatform } from '../../platform/MessagingPlatform';
+import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
-import { HttpResponse } from '../../system/utils/HttpResponse';
+import { HttpResponse } from '../../system/utils/http/HttpResponse';
 import type { NotificationCustomData } from '../models/NotificationCustomData';
 import { FirebaseMessagingService, inAppPath } from './FirebaseMessagingService';
 import { BroadcastStream, NotificationCommandsService } from './NotificationCommandsService';

@@ -1,7 +1,7 @@
-import type { MessagingPlatform, PushMessage } from '../../adapters/platform/MessagingPlatform';
-import { CrashReports } from '../../adapters/platform/CrashReports';
+import type { MessagingPlatform, PushMessage } from '../../platform/MessagingPlatform';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { Env } from '../../system/utils/Environment';
-import type { CustomHttp } from '../../system/utils/CustomHttp';
+import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { UriUtils } from '../../system/utils/UriUtils';
 import { NotificationCustomData } from '../models/NotificationCustomData';
 import type { MessagingRepository } from '../repositories/MessagingRepository';

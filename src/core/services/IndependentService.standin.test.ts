@@ -15,7 +15,7 @@ import { IndependentState } from '../enums/IndependentState';
 import { ProfilePicture } from '../models/ProfilePicture';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import { TechnicalException } from '../../system/exceptions/TechnicalException';
-import { HttpNetworkError } from '../../system/utils/HttpResponse';
+import { HttpNetworkError } from '../../system/utils/http/HttpResponse';
 import { IndependentService } from './IndependentService';
 
 let h: StandinHarness;

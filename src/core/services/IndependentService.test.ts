@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStore } from '../../adapters/platform/KeyValueStore';
+import { MemoryStore } from '../../platform/KeyValueStore';
 import { Env } from '../../system/utils/Environment';
-import { CustomHttp } from '../../system/utils/CustomHttp';
+import { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { CrashReportHttpClient } from './CrashReportHttpClient';
 import { IndependentService } from './IndependentService';
 import { LocalStorageService } from './LocalStorageService';

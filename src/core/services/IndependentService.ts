@@ -13,10 +13,10 @@ import type { UserFeedback } from '../models/UserFeedback';
 import { items, reqList } from '../models/json';
 import type { IndependentRepository } from '../repositories/IndependentRepository';
 import type { CrashReportHttpClient } from './CrashReportHttpClient';
-import type { CustomHttp } from '../../system/utils/CustomHttp';
+import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
-import type { HttpResponse } from '../../system/utils/HttpResponse';
-import { MultipartBody } from '../../system/utils/MultipartBody';
+import type { HttpResponse } from '../../system/utils/http/HttpResponse';
+import { MultipartBody } from '../../system/utils/http/MultipartBody';
 import { UriUtils } from '../../system/utils/UriUtils';
 
 const jsonHeaders = { 'Content-Type': 'application/json' };

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../adapters/platform/KeyValueStore';
+import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { LocalStorageRepository } from '../repositories/LocalStorageRepository';
 
 const ownerKey = '__owner';

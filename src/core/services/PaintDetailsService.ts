@@ -1,4 +1,4 @@
-import { Settings } from '../../adapters/platform/Settings';
+import { Settings } from '../../system/utils/Settings';
 import type { PaintDetailsRepository } from '../repositories/PaintDetailsRepository';
 
 const OTHER = 'Otro';

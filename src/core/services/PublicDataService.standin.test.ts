@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandinHarness, type StandinHarness } from '../../test/standinHarness';
 import { injectFault, onlyRequestTo, requestsTo, resetStandin } from '../../test/standinControl';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
-import { HttpNetworkError } from '../../system/utils/HttpResponse';
+import { HttpNetworkError } from '../../system/utils/http/HttpResponse';
 import { PublicDataService } from './PublicDataService';
 
 let h: StandinHarness;
@@ -146,7 +146,7 @@ describe('PublicDataService against the stand-in', () => {
   });
 
   it('refuses a request without a token like the real back end', async () => {
-    const { CustomHttp } = await import('../../system/utils/CustomHttp');
+    const { CustomHttp } = await import('../../system/utils/http/CustomHttp');
     const anonymous = new PublicDataService(new CustomHttp(h.storage, async () => null));
 
     const error = await anonymous.getRegions().catch((e: unknown) => e);

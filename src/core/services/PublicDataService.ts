@@ -4,7 +4,7 @@ import { Region } from '../models/Region';
 import { Service } from '../models/Service';
 import { Subcategory } from '../models/Subcategory';
 import { items, reqList } from '../models/json';
-import type { CustomHttp } from '../../system/utils/CustomHttp';
+import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
 
 /**

@@ -1,11 +1,11 @@
 import mime from 'mime';
-import { readDeviceFile, type DeviceFileReader } from '../../adapters/platform/DeviceFileReader';
-import type { CustomHttp } from '../../system/utils/CustomHttp';
+import { readDeviceFile, type DeviceFileReader } from '../../platform/DeviceFileReader';
+import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
-import type { HttpResponse } from '../../system/utils/HttpResponse';
-import { MultipartBody } from '../../system/utils/MultipartBody';
+import type { HttpResponse } from '../../system/utils/http/HttpResponse';
+import { MultipartBody } from '../../system/utils/http/MultipartBody';
 import { UriUtils } from '../../system/utils/UriUtils';
-import type { DeviceFile } from '../models/DeviceFile';
+import type { DeviceFile } from '../../platform/DeviceFile';
 import { JsonDecodeError, asMap, items, parseJson, reqInt, type JsonMap } from '../models/json';
 import type { PoliciesData } from '../models/PoliciesData';
 import { Policy } from '../models/Policy';

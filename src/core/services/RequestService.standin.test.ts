@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
-import { offlineCopyKey } from '../../system/utils/CustomHttp';
-import { HttpNetworkError } from '../../system/utils/HttpResponse';
+import { offlineCopyKey } from '../../system/utils/http/CustomHttp';
+import { HttpNetworkError } from '../../system/utils/http/HttpResponse';
 import { startStandinHarness, type StandinHarness } from '../../test/standinHarness';
 import { FinalPaintDetails } from '../models/FinalPaintDetails';
 import { RequestState } from '../models/RequestState';
 import { RequestService } from './RequestService';
-import { RequestTypeEnum } from './RequestTypeEnum';
+import { RequestTypeEnum } from '../enums/RequestTypeEnum';
 
 let h: StandinHarness;
 let service: RequestService;
@@ -154,7 +154,7 @@ describe('RequestService lists against the stand-in', () => {
   });
 
   it('is refused without a token', async () => {
-    const { CustomHttp } = await import('../../system/utils/CustomHttp');
+    const { CustomHttp } = await import('../../system/utils/http/CustomHttp');
     const anonymous = new RequestService(h.storage, new CustomHttp(h.storage, async () => null));
     await expect(anonymous.getRequests(20, 0, RequestTypeEnum.ACTIVE)).rejects.toMatchObject({
       userMessage: 'No autorizado',

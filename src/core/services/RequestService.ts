@@ -1,7 +1,7 @@
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
-import type { CustomHttp } from '../../system/utils/CustomHttp';
+import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
-import type { HttpResponse } from '../../system/utils/HttpResponse';
+import type { HttpResponse } from '../../system/utils/http/HttpResponse';
 import { UriUtils } from '../../system/utils/UriUtils';
 import type { FinalPaintDetails } from '../models/FinalPaintDetails';
 import { JsonDecodeError, asMap, items, parseJson, type JsonMap } from '../models/json';
@@ -11,7 +11,7 @@ import { RequestsData } from '../models/RequestsData';
 import { ServiceReview } from '../models/ServiceReview';
 import type { LocalStorageRepository } from '../repositories/LocalStorageRepository';
 import type { RequestRepository } from '../repositories/RequestRepository';
-import { RequestTypeValue, type RequestTypeEnum } from './RequestTypeEnum';
+import { RequestTypeValue, type RequestTypeEnum } from '../enums/RequestTypeEnum';
 
 const LIST_PAGE_SIZE = 20;
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MemoryStore } from '../../adapters/platform/KeyValueStore';
-import { CustomHttp, offlineCopyKey } from '../../system/utils/CustomHttp';
+import { MemoryStore } from '../../platform/KeyValueStore';
+import { CustomHttp, offlineCopyKey } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
 import { AccountType } from '../enums/AccountType';
 import { FeedbackOrder } from '../enums/FeedbackOrder';
@@ -18,7 +18,7 @@ import { LocalStorageService } from './LocalStorageService';
 import { PublicDataService } from './PublicDataService';
 import { QuotationService } from './QuotationService';
 import { RequestService } from './RequestService';
-import { RequestTypeEnum } from './RequestTypeEnum';
+import { RequestTypeEnum } from '../enums/RequestTypeEnum';
 
 // Bases on plain http and off loopback: only here does a secure address differ from a plain one.
 const MAIN = 'api.brenvia.test/main';

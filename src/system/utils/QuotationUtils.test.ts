@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceFile } from '../../core/models/DeviceFile';
+import type { DeviceFile } from '../../platform/DeviceFile';
 import { Insured } from '../../core/models/Insured';
 import { Quotation } from '../../core/models/Quotation';
 import { QuotationCost } from '../../core/models/QuotationCost';

@@ -10,7 +10,7 @@ import type { IndependentRepository } from '../../core/repositories/IndependentR
 import type { RequestRepository } from '../../core/repositories/RequestRepository';
 import type { AnalyticsRepository } from '../../core/repositories/AnalyticsRepository';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../../core/Tokens';
 import { fakeOf } from '../../test/fakes';
 import { RootScope, RootScopeContext, useNotifier, useRootScope } from './RootScope';
 

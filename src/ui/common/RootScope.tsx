@@ -5,9 +5,9 @@ import { InAppNotificationsProvider } from '../../core/providers/InAppNotificati
 import { IndependentProvider } from '../../core/providers/IndependentProvider';
 import { RequestsProvider } from '../../core/providers/RequestsProvider';
 import { TabNavigation } from '../../core/providers/TabNavigation';
-import { RequestTypeEnum } from '../../core/services/RequestTypeEnum';
+import { RequestTypeEnum } from '../../core/enums/RequestTypeEnum';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../../core/Tokens';
 
 /**
  * The state objects placed above every page. Each is created the first time a page looks it

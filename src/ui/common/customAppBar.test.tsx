@@ -5,7 +5,7 @@ import type { Request } from '../../core/models/Request';
 import { HelpPageArguments } from '../../core/navigators/PageArguments';
 import { AppNavigationService } from '../../core/services/AppNavigationService';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../../core/Tokens';
 import { customAppBar } from './customAppBar';
 
 function navigatorSpy() {

@@ -2,10 +2,10 @@ import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar }
 import type { CSSProperties, ReactNode } from 'react';
 import type { Request } from '../../core/models/Request';
 import { HelpPageArguments } from '../../core/navigators/PageArguments';
-import { AppRoute, RouteExtension } from '../../system/utils/AppRoute';
+import { AppRoute, RouteExtension } from '../../system/utils/routing/AppRoute';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
-import { CommonStyle } from './CommonStyle';
+import { Tokens } from '../../core/Tokens';
+import { CommonStyle } from './style/CommonStyle';
 import { FaIcon } from './FaIcon';
 
 const toolbarStyle = {

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigationService, type RouteEntry } from '../../core/services/AppNavigationService';
 import { HelpPageArguments, InsuredDetailPageArguments } from '../../core/navigators/PageArguments';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../../core/Tokens';
 import { optionalRouteArgumentPage, routeArgumentPage } from './RouteArguments';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { AppRoute, RouteExtension } from '../../system/utils/AppRoute';
+import { AppRoute, RouteExtension } from '../../system/utils/routing/AppRoute';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../../core/Tokens';
 import type { PageProps } from './RouterApp';
 import { PageSpinner } from '../common/PageSpinner';
 

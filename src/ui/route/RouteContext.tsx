@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { RouteEntry } from '../../core/services/AppNavigationService';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../system/utils/Tokens';
+import { Tokens } from '../../core/Tokens';
 
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
 

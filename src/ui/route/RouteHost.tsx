@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 import { PageSpinner } from '../common/PageSpinner';
-import { CrashReports } from '../../adapters/platform/CrashReports';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import type { RouteEntry } from '../../core/services/AppNavigationService';
 import { RouteEntryContext } from './RouteContext';
 import { RouterApp } from './RouterApp';

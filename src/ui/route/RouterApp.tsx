@@ -7,7 +7,7 @@ import {
   RouteExtension,
   RouteMatching,
   parseRouteId,
-} from '../../system/utils/AppRoute';
+} from '../../system/utils/routing/AppRoute';
 import { SecurityWidget } from '../widgets/security_widget/SecurityWidget';
 import { NoRoutePage } from './NoRoutePage';
 

@@ -1,23 +1,23 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { attachOutline, cameraOutline, imageOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { filePicker } from '../../../adapters/platform/FilePicker';
-import { imagePicker, type ImageSource } from '../../../adapters/platform/ImagePicker';
+import { filePicker } from '../../../platform/FilePicker';
+import { imagePicker, type ImageSource } from '../../../platform/ImagePicker';
 import { RemovableIconType } from '../../../core/enums/RemovableIconType';
-import type { DeviceFile } from '../../../core/models/DeviceFile';
+import type { DeviceFile } from '../../../platform/DeviceFile';
 import { QuotationNote } from '../../../core/models/QuotationNote';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../system/utils/Tokens';
-import { AppTheme } from '../../common/AppTheme';
-import { CommonStyle } from '../../common/CommonStyle';
+import { Tokens } from '../../../core/Tokens';
+import { AppTheme } from '../../common/style/AppTheme';
+import { CommonStyle } from '../../common/style/CommonStyle';
 import { customAppBar } from '../../common/customAppBar';
-import { OverlayStore } from '../../common/OverlayStore';
-import { AudioFilesPreview } from '../../widgets/AudioFilesPreview';
-import { AudioRecorderButton } from '../../widgets/AudioRecorderButton';
-import { handlerExceptionWidget } from '../../widgets/handlerExceptionWidget';
-import { IconRoundButton } from '../../widgets/IconRoundButton';
-import { ImageGroupPreview } from '../../widgets/ImageGroupPreview';
-import { OptionsFooterWrapper } from '../../widgets/OptionsFooterWrapper';
+import { OverlayStore } from '../../common/overlays/OverlayStore';
+import { AudioFilesPreview } from '../../widgets/media/AudioFilesPreview';
+import { AudioRecorderButton } from '../../widgets/media/AudioRecorderButton';
+import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
+import { IconRoundButton } from '../../widgets/buttons/IconRoundButton';
+import { ImageGroupPreview } from '../../widgets/media/ImageGroupPreview';
+import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
 import './CreatedNotePage.css';
 
 export interface CreatedNotePageProps {

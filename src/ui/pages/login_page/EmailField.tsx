@@ -1,7 +1,7 @@
 import { ValidatorTextField } from '../../../system/utils/ValidatorTextField';
-import type { Size } from '../../common/DisplaySize';
-import { FormFieldLabelText } from '../../widgets/FormFieldLabelText';
-import { LoginTextField } from '../../widgets/LoginTextField';
+import type { Size } from '../../common/style/DisplaySize';
+import { FormFieldLabelText } from '../../widgets/fields/FormFieldLabelText';
+import { LoginTextField } from '../../widgets/fields/LoginTextField';
 
 /** The side and top insets of the sign-in form's rows. */
 export function loginRowInsets(screen: Size) {

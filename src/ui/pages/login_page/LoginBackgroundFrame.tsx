@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { SemicircleBackground2 } from '../../widgets/SemicircleBackground2';
-import { SemicircledBackground1 } from '../../widgets/SemicircledBackground1';
+import { SemicircleBackground2 } from '../../widgets/layout/SemicircleBackground2';
+import { SemicircledBackground1 } from '../../widgets/layout/SemicircledBackground1';
 
 /** The page of the signed-out forms (sign-in, password recovery): the two background shapes behind them. */
 export function LoginBackgroundFrame({ children }: { children: ReactNode }) {

@@ -2,15 +2,15 @@ import { IonApp } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AuthUser } from '../../../adapters/platform/AuthPlatform';
+import type { AuthUser } from '../../../platform/AuthPlatform';
 import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRepository';
 import type { AppNavigationService, RouteEntry } from '../../../core/services/AppNavigationService';
 import { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../system/utils/Tokens';
+import { Tokens } from '../../../core/Tokens';
 import { fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
 import { presented } from '../../../test/overlayTestKit';
-import { OverlayHost } from '../../common/OverlayHost';
+import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { LoginPage } from './LoginPage';
 
 const entry: RouteEntry = { id: 1, path: '/login', args: null, anonymous: false };

@@ -1,18 +1,18 @@
 import { useRef } from 'react';
-import { CrashReports } from '../../../adapters/platform/CrashReports';
+import { CrashReports } from '../../../system/utils/errors/CrashReports';
 import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
-import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
+import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../system/utils/Tokens';
-import { type Size, useDisplaySize } from '../../common/DisplaySize';
-import { showExceptionWidget } from '../../common/ExceptionWidget';
+import { Tokens } from '../../../core/Tokens';
+import { type Size, useDisplaySize } from '../../common/style/DisplaySize';
+import { showExceptionWidget } from '../../common/overlays/ExceptionWidget';
 import { Form, useForm } from '../../common/form/Form';
 import type { FormController } from '../../common/form/FormController';
 import type { PageProps } from '../../route/RouterApp';
-import { BasicLink } from '../../widgets/BasicLink';
-import { FormFieldLabelText } from '../../widgets/FormFieldLabelText';
-import { LoginTextField } from '../../widgets/LoginTextField';
-import { MainButton } from '../../widgets/MainButton';
+import { BasicLink } from '../../widgets/buttons/BasicLink';
+import { FormFieldLabelText } from '../../widgets/fields/FormFieldLabelText';
+import { LoginTextField } from '../../widgets/fields/LoginTextField';
+import { MainButton } from '../../widgets/buttons/MainButton';
 import { EmailField, loginRowInsets } from './EmailField';
 import { LoginBackgroundFrame } from './LoginBackgroundFrame';
 

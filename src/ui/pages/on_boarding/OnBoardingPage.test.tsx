@@ -2,10 +2,10 @@ import { IonApp } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeScreenOrientationLock, screenOrientation } from '../../../adapters/platform/ScreenOrientation';
+import { FakeScreenOrientationLock, screenOrientation } from '../../../platform/ScreenOrientation';
 import type { AppNavigationService, RouteEntry } from '../../../core/services/AppNavigationService';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../system/utils/Tokens';
+import { Tokens } from '../../../core/Tokens';
 import { fakeOf } from '../../../test/fakes';
 import { OnBoardingPage } from './OnBoardingPage';
 

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CrashReports } from '../../../adapters/platform/CrashReports';
-import { screenOrientation } from '../../../adapters/platform/ScreenOrientation';
+import { CrashReports } from '../../../system/utils/errors/CrashReports';
+import { screenOrientation } from '../../../platform/ScreenOrientation';
 import { SpecialString } from '../../../core/models/SpecialString';
-import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
+import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../system/utils/Tokens';
-import { AppTheme } from '../../common/AppTheme';
-import { CommonStyle } from '../../common/CommonStyle';
+import { Tokens } from '../../../core/Tokens';
+import { AppTheme } from '../../common/style/AppTheme';
+import { CommonStyle } from '../../common/style/CommonStyle';
 import type { PageProps } from '../../route/RouterApp';
 import './OnBoardingPage.css';
 

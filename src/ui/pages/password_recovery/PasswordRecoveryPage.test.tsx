@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigationService, RouteEntry } from '../../../core/services/AppNavigationService';
 import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../system/utils/Tokens';
+import { Tokens } from '../../../core/Tokens';
 import { fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
 import { presented } from '../../../test/overlayTestKit';
-import { OverlayHost } from '../../common/OverlayHost';
+import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
 
 const entry: RouteEntry = { id: 2, path: '/password-recovery', args: null, anonymous: false };

@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
-import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
+import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../system/utils/Tokens';
-import { CommonStyle } from '../../common/CommonStyle';
-import { DialogCaller } from '../../common/DialogCaller';
-import { type Size, useDisplaySize } from '../../common/DisplaySize';
-import { showExceptionWidget } from '../../common/ExceptionWidget';
+import { Tokens } from '../../../core/Tokens';
+import { CommonStyle } from '../../common/style/CommonStyle';
+import { DialogCaller } from '../../common/overlays/DialogCaller';
+import { type Size, useDisplaySize } from '../../common/style/DisplaySize';
+import { showExceptionWidget } from '../../common/overlays/ExceptionWidget';
 import { Form, useForm } from '../../common/form/Form';
 import type { FormController } from '../../common/form/FormController';
 import type { PageProps } from '../../route/RouterApp';
-import { MainButton } from '../../widgets/MainButton';
+import { MainButton } from '../../widgets/buttons/MainButton';
 import { EmailField, loginRowInsets } from '../login_page/EmailField';
 import { LoginBackgroundFrame } from '../login_page/LoginBackgroundFrame';
 

@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import type { AuthUser } from '../../../adapters/platform/AuthPlatform';
-import { AppRoute, RouteExtension } from '../../../system/utils/AppRoute';
+import type { AuthUser } from '../../../platform/AuthPlatform';
+import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../system/utils/Tokens';
+import { Tokens } from '../../../core/Tokens';
 import { PageSpinner } from '../../common/PageSpinner';
 import { useRouteEntry } from '../../route/RouteContext';
 

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../../../platform/KeyValueStore';
+import { LocalStorageService } from '../../../core/services/LocalStorageService';
+import { HttpErrorException } from '../../exceptions/HttpErrorException';
+import { CustomHttp, offlineCopyKey } from './CustomHttp';
+import { HttpNetworkError } from './HttpResponse';
+
+type Answer = { status: number; body?: string | Uint8Array; type?: string } | 'network' | 'hang';
+
+function harness(token: string | null = 'tok') {
+  const answers: Answer[] = [];
+  const seen: { url: string; init: RequestInit }[] = [];
+  const fetchFn: typeof fetch = async (input, init = {}) => {
+    seen.push({ url: String(input), init });
+    const answer = answers.shift() ?? { status: 200, body: '' };
+    if (answer === 'network') throw new TypeError('Failed to fetch');
+    if (answer === 'hang') {
+      return new Promise<Response>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    }
+    const headers = answer.type ? { 'content-type': answer.type } : undefined;
+    return new Response(answer.status === 204 ? null : (answer.body as BodyInit), {
+      status: answer.status,
+      headers,
+    });
+  };
+  const store = new MemoryStore();
+  const storage = new LocalStorageService(store);
+  const http = new CustomHttp(storage, async () => token, { fetchFn, timeoutMs: 50 });
+  return { http, answers, seen, store, storage };
+}
+
+const url = 'https://api.test/independent/request/1/20?type=active';
+const headersOf = (init: RequestInit) => init.headers as Record<string, string>;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('CustomHttp', () => {
+  it('adds the bearer header only with a token and keeps one already set', async () => {
+    const withToken = harness('abc');
+    await withToken.http.post(url, { body: '{}', headers: { 'Content-Type': 'application/json' } });
+    expect(headersOf(withToken.seen[0]!.init)['Authorization']).toBe('bearer abc');
+    expect(headersOf(withToken.seen[0]!.init)['Content-Type']).toBe('application/json; charset=utf-8');
+
+    await withToken.http.send({ method: 'GET', url, headers: { authorization: 'bearer other' } });
+    expect(headersOf(withToken.seen[1]!.init)['authorization']).toBe('bearer other');
+    expect(headersOf(withToken.seen[1]!.init)['Authorization']).toBeUndefined();
+
+    for (const token of [null, '']) {
+      const without = harness(token);
+      await without.http.get(url);
+      expect(headersOf(without.seen[0]!.init)['Authorization']).toBeUndefined();
+    }
+  });
+
+  it('serves the stored copy byte for byte on a 5xx, a dropped connection and a time-out', async () => {
+    const { http, answers, storage } = harness();
+    await storage.ready();
+    answers.push({ status: 200, body: '{"name":"Cotización"}', type: 'application/json; charset=utf-8' });
+    await http.get(url);
+    await flush();
+    for (const failure of [{ status: 503 }, 'network', 'hang'] as Answer[]) {
+      answers.push(failure);
+      const served = await http.get(url);
+      expect(served.status).toBe(200);
+      expect(served.body).toBe('{"name":"Cotización"}');
+      expect(served.contentType).toBe('application/json; charset=utf-8');
+    }
+  });
+
+  it('lets a 4xx reach the caller even with a stored copy', async () => {
+    const { http, answers, storage } = harness();
+    await storage.ready();
+    answers.push({ status: 200, body: '[1]' });
+    await http.get(url);
+    await flush();
+    answers.push({ status: 403, body: '[{"message":"Sin acceso"}]' });
+    await expect(http.get(url)).rejects.toMatchObject({ userMessage: 'Sin acceso' });
+  });
+
+  it('keeps the copy of the last 200 only: a 204 leaves it unchanged', async () => {
+    const { http, answers, store, storage } = harness();
+    await storage.ready();
+    answers.push({ status: 200, body: 'first' }, { status: 204 });
+    await http.get(url);
+    await flush();
+    const stored = store.map.get(offlineCopyKey(url));
+    await http.get(url);
+    await flush();
+    expect(store.map.get(offlineCopyKey(url))).toBe(stored);
+  });
+
+  it('fails with its own error when no copy exists; other queries are other records', async () => {
+    const { http, answers, storage } = harness();
+    await storage.ready();
+    answers.push({ status: 200, body: 'a' });
+    await http.get(url);
+    await flush();
+    answers.push({ status: 500 });
+    await expect(http.get(`${url}&x=1`)).rejects.toBeInstanceOf(HttpErrorException);
+    answers.push('network');
+    await expect(http.get(`${url}&x=2`)).rejects.toBeInstanceOf(HttpNetworkError);
+  });
+
+  it('never stores or reads a copy for other methods', async () => {
+    const { http, answers, store, storage } = harness();
+    await storage.ready();
+    answers.push({ status: 200, body: 'x' });
+    await http.post(url, { body: '{}' });
+    await flush();
+    expect(store.map.size).toBe(0);
+  });
+});

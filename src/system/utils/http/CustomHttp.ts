@@ -1,0 +1,161 @@
+import { Settings } from '../Settings';
+import type { LocalStorageRepository } from '../../../core/repositories/LocalStorageRepository';
+import { HttpErrorException } from '../../exceptions/HttpErrorException';
+import { BaseHttpClient } from './BaseHttpClient';
+import { HttpErrorHandler } from './HttpErrorHandler';
+import { HttpNetworkError, type HttpRequest, HttpResponse, headerValue } from './HttpResponse';
+
+export type { RequestOptions } from './BaseHttpClient';
+
+export type TokenSource = () => Promise<string | null>;
+
+export interface CustomHttpOptions {
+  fetchFn?: typeof fetch;
+  /** Time-out of JSON calls, in milliseconds. */
+  timeoutMs?: number;
+}
+
+interface OfflineCopy {
+  contentType: string | null;
+  body: string; // base64 of the bytes received
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export const defaultJsonTimeoutMs = (): number => Settings.httpTimeoutMs();
+
+/** The key of a GET's offline copy. */
+export const offlineCopyKey = (url: string): string => `GET ${url}`;
+
+/**
+ * The app's client for the marketplace back end: bearer token, charset on text bodies,
+ * a time-out, status mapping, and an offline copy of GET bodies.
+ */
+export class CustomHttp extends BaseHttpClient {
+  private readonly fetchFn: typeof fetch;
+  private readonly timeoutMs: number;
+
+  constructor(
+    private readonly storage: LocalStorageRepository,
+    private readonly tokenSource: TokenSource,
+    options: CustomHttpOptions = {},
+  ) {
+    super();
+    this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? defaultJsonTimeoutMs();
+  }
+
+  /** The signed-in user's identity token, or null. */
+  userAccessToken(): Promise<string | null> {
+    return this.tokenSource();
+  }
+
+  /** Sends one request without the status mapping: the raw answer. */
+  async sendRaw(request: HttpRequest): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const token = await this.userAccessToken();
+    if (token && headerValue(headers, 'Authorization') === undefined)
+      headers['Authorization'] = `bearer ${token}`;
+
+    let body: BodyInit | undefined;
+    if (typeof request.body === 'string') {
+      body = request.body;
+      const typeKey = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+      if (typeKey !== undefined && !/charset=/i.test(headers[typeKey] ?? '')) {
+        headers[typeKey] = `${headers[typeKey]}; charset=utf-8`;
+      } else if (typeKey === undefined) {
+        headers['Content-Type'] = 'text/plain; charset=utf-8';
+      }
+    } else if (request.body instanceof Uint8Array) {
+      body = request.body as Uint8Array<ArrayBuffer>;
+    }
+
+    const controller = new AbortController();
+    const timeout = request.timeoutMs ?? this.timeoutMs;
+    const timer = setTimeout(() => controller.abort(), timeout);
+    try {
+      const response = await this.fetchFn(request.url, {
+        method: request.method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const responseHeaders: Record<string, string> = {};
+      response.headers.forEach((value, key) => {
+        responseHeaders[key.toLowerCase()] = value;
+      });
+      return new HttpResponse(response.status, responseHeaders, bytes);
+    } catch (error) {
+      if (controller.signal.aborted) throw new HttpNetworkError(`Time-out after ${timeout} ms`, error);
+      throw new HttpNetworkError('No answer from the server', error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Sends one request; a mapped error status raises `HttpErrorException`. */
+  override async send(request: HttpRequest): Promise<HttpResponse> {
+    return HttpErrorHandler.handleHttpResponse(await this.sendRaw(request));
+  }
+
+  /**
+   * GET with an offline copy: a 200 body is kept byte for byte with its content type, and served
+   * again when the same GET gets no answer or a 5xx. A 4xx always reaches the caller.
+   */
+  async get(url: string): Promise<HttpResponse> {
+    const key = offlineCopyKey(url);
+    try {
+      const response = await this.send({ method: 'GET', url });
+      console.debug(`GET ${response.status}`);
+      if (response.status === 200) {
+        const copy: OfflineCopy = { contentType: response.contentType, body: toBase64(response.bodyBytes) };
+        void this.storage.saveRawItem(key, JSON.stringify(copy)).catch(() => undefined);
+      }
+      return response;
+    } catch (error) {
+      const served = isServedFromCopy(error) ? await this.readCopy(key) : null;
+      if (served) return served;
+      throw error;
+    }
+  }
+
+  /** A plain GET without the offline copy. */
+  getWithoutCopy(url: string, headers?: Record<string, string>): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url, headers });
+  }
+
+  private async readCopy(key: string): Promise<HttpResponse | null> {
+    const raw = await this.storage.getRawItem(key);
+    if (raw === null) return null;
+    try {
+      const copy = JSON.parse(raw) as OfflineCopy;
+      const headers: Record<string, string> = copy.contentType ? { 'content-type': copy.contentType } : {};
+      return new HttpResponse(200, headers, fromBase64(copy.body));
+    } catch {
+      return null;
+    }
+  }
+}
+
+function isServedFromCopy(error: unknown): boolean {
+  if (error instanceof HttpNetworkError) return true;
+  if (error instanceof HttpErrorException) {
+    // A 4xx (access refused, not found) is never masked by stale data.
+    return error.status !== null && error.status >= 500;
+  }
+  return false;
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { HttpErrorException } from '../../exceptions/HttpErrorException';
+import { HttpErrorHandler } from './HttpErrorHandler';
+import { HttpResponse } from './HttpResponse';
+
+const unreadable = 'Ha ocurrido un error, inténtalo más tarde';
+
+function mapped(status: number, body = ''): HttpErrorException | HttpResponse {
+  try {
+    return HttpErrorHandler.handleHttpResponse(HttpResponse.text(status, body));
+  } catch (error) {
+    return error as HttpErrorException;
+  }
+}
+
+describe('HTTP error mapping', () => {
+  it.each([
+    [400, '[{"message":"A","code":"X1"},{"message":"B"}]', 'A, B'],
+    [451, '[{"message":"Bloqueado"}]', 'Bloqueado'],
+    [403, '[]', unreadable],
+    [401, '[{"code":"IND1"},{"message":"Solo este"}]', 'Solo este'],
+    [401, '[{"code":"IND1"}]', unreadable],
+    [401, '<html>oops</html>', unreadable],
+    [400, '{"message":"not a list"}', unreadable],
+    [402, '', 'Ocurrió un error en la app'],
+    [404, 'Not found', 'Ocurrió un error en la app'],
+    [499, '', 'Ocurrió un error en la app'],
+    [500, '', 'Ocurrió un error interno'],
+    [521, '', 'Ocurrió un error interno'],
+    [522, '', 'Ocurrió un error interno'],
+    [599, '', 'Ocurrió un error interno'],
+  ])('status %i with %j raises %j and keeps the body', (status, body, message) => {
+    const result = mapped(status, body);
+    expect(result).toBeInstanceOf(HttpErrorException);
+    expect((result as HttpErrorException).userMessage).toBe(message);
+    expect((result as HttpErrorException).cause).toBe(body);
+    expect((result as HttpErrorException).status).toBe(status);
+  });
+
+  it.each([200, 204, 302, 399, 600])('status %i passes untouched', (status) => {
+    expect(mapped(status, 'x')).toBeInstanceOf(HttpResponse);
+  });
+
+  it('prints message and cause in its text form', () => {
+    expect(String(new HttpErrorException('A', 'body'))).toBe('Message: A, Cause: body');
+    expect(String(new HttpErrorException(null, 'body'))).toBe('body');
+  });
+});

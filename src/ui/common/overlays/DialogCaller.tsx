@@ -1,0 +1,134 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeGlyph } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { CommonStyle } from '../style/CommonStyle';
+import { OverlayStore, type OverlayHandle } from './OverlayStore';
+
+/** The open standard dialog, handed to its actions so they can close it. */
+export type DialogHandle = OverlayHandle<unknown>;
+
+export interface CustomDialogOptions {
+  /** Label of the main action, the right-hand one. */
+  principalActionLabel?: string;
+  /** Runs on a tap of the main action; without it the tap closes the dialog. */
+  principalAction?: (dialog: DialogHandle) => void;
+  /** When given, a second action left of the main one. */
+  secondaryActionLabel?: string | null;
+  /** Runs on a tap of the second action; without it the second action is inert. */
+  secondaryAction?: ((dialog: DialogHandle) => void) | null;
+  dialogTitle?: string;
+  titleTextStyle?: CSSProperties;
+  /** False leaves out the whole title row, close icon included. */
+  header?: boolean;
+  closeIcon?: boolean;
+  /** Runs on a tap of the close icon; without it the tap closes the dialog. */
+  headerActionAction?: ((dialog: DialogHandle) => void) | null;
+  /** Fills the whole area around the dialog with grey 500, hiding the page. */
+  hasContainerColor?: boolean;
+  backGroundColor?: string | null;
+  /** A tap outside closes it; false also hides the close icon. */
+  barrierDismissible?: boolean;
+  canCloseWithBackButton?: boolean;
+}
+
+const defaultTitleStyle: CSSProperties = { fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' };
+
+const actionButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: '12px 8px',
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
+
+/** The app's standard dialog: a title row with a close icon, any content and one or two text actions. */
+export const DialogCaller = {
+  /** Opens the dialog above everything and returns at once, without waiting for it to close. */
+  showCustomDialog(
+    content: ReactNode | ((dialog: DialogHandle) => ReactNode),
+    options: CustomDialogOptions = {},
+  ): DialogHandle {
+    const barrierDismissible = options.barrierDismissible ?? true;
+    const hasContainerColor = options.hasContainerColor ?? false;
+    return OverlayStore.openModal<unknown>({
+      kind: 'dialog',
+      backdropDismiss: barrierDismissible,
+      closeWithBackButton: options.canCloseWithBackButton ?? true,
+      cssClass: hasContainerColor ? 'app-dialog-grey-fill' : undefined,
+      render: (dialog) => (
+        <StandardDialog dialog={dialog} options={options}>
+          {typeof content === 'function' ? content(dialog) : content}
+        </StandardDialog>
+      ),
+    });
+  },
+};
+
+function StandardDialog({
+  dialog,
+  options,
+  children,
+}: {
+  dialog: DialogHandle;
+  options: CustomDialogOptions;
+  children: ReactNode;
+}) {
+  const {
+    principalActionLabel = 'Aceptar',
+    principalAction,
+    secondaryActionLabel = null,
+    secondaryAction = null,
+    dialogTitle = '',
+    titleTextStyle,
+    header = true,
+    closeIcon = true,
+    headerActionAction = null,
+    backGroundColor = null,
+    barrierDismissible = true,
+  } = options;
+  const showCloseIcon = closeIcon && barrierDismissible;
+  return (
+    <div
+      role="dialog"
+      aria-label={dialogTitle || undefined}
+      className="app-standard-dialog"
+      style={{ background: backGroundColor ?? '#F5F5F5', borderRadius: 5 }}
+    >
+      {header && (
+        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '24px 24px 0 24px' }}>
+          <div style={{ flex: 9, ...defaultTitleStyle, ...titleTextStyle }}>{dialogTitle}</div>
+          <div style={{ flex: 1 }} />
+          {showCloseIcon && (
+            <button
+              type="button"
+              aria-label="Cerrar"
+              style={{ ...actionButton, padding: 0, lineHeight: 0 }}
+              onClick={() => (headerActionAction ? headerActionAction(dialog) : dialog.close())}
+            >
+              <IonIcon icon={closeGlyph} style={{ fontSize: 24, color: CommonStyle.grayScale[500] }} />
+            </button>
+          )}
+        </div>
+      )}
+      <div className="app-standard-dialog-content">{children}</div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: 8 }}>
+        {secondaryActionLabel !== null && (
+          <button
+            type="button"
+            style={{ ...actionButton, ...CommonStyle.textFieldTextLabelStyle, fontWeight: 700, color: '#ADADAD' }}
+            onClick={() => secondaryAction?.(dialog)}
+          >
+            {secondaryActionLabel}
+          </button>
+        )}
+        <button
+          type="button"
+          style={{ ...actionButton, ...CommonStyle.linkTextStyle, fontWeight: 700 }}
+          onClick={() => (principalAction ? principalAction(dialog) : dialog.close())}
+        >
+          {principalActionLabel}
+        </button>
+      </div>
+    </div>
+  );
+}

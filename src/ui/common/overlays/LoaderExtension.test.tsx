@@ -1,0 +1,86 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
+import { BlockingOverlays } from './BlockingOverlays';
+import { DialogCaller } from './DialogCaller';
+import { LoaderExtension } from './LoaderExtension';
+import { OverlayHost } from './OverlayHost';
+
+const loaderShown = () => presented('ion-loading').length > 0;
+
+describe('blocking loader', () => {
+  it('stays while any show is not yet hidden, and blocks back meanwhile', async () => {
+    render(<OverlayHost />);
+    LoaderExtension.showLoader();
+    LoaderExtension.showLoader();
+    await waitFor(() => expect(loaderShown()).toBe(true));
+    expect(BlockingOverlays.isOpen).toBe(true);
+
+    LoaderExtension.hideLoader();
+    // One hide of two shows: the spinner must not be left half-closed or gone.
+    await new Promise((r) => setTimeout(r, 400));
+    expect(loaderShown()).toBe(true);
+    expect(BlockingOverlays.isOpen).toBe(true);
+
+    LoaderExtension.hideLoader();
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    expect(BlockingOverlays.isOpen).toBe(false);
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
+  });
+
+  it('ignores a hide without a show, so a later show still shows', async () => {
+    render(<OverlayHost />);
+    LoaderExtension.hideLoader();
+    expect(BlockingOverlays.isOpen).toBe(false);
+    LoaderExtension.showLoader();
+    await waitFor(() => expect(loaderShown()).toBe(true));
+    LoaderExtension.hideLoader();
+    await waitFor(() => expect(loaderShown()).toBe(false));
+  });
+
+  it('hides only itself: a dialog opened before stays open, and back does nothing under it', async () => {
+    render(<OverlayHost />);
+    DialogCaller.showCustomDialog(<p>Contenido</p>, { dialogTitle: 'Aviso' });
+    await screen.findByText('Contenido');
+    LoaderExtension.showLoader();
+    await waitFor(() => expect(loaderShown()).toBe(true));
+
+    pressBackButton();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(presented('ion-modal')).toHaveLength(1);
+
+    LoaderExtension.hideLoader();
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    expect(presented('ion-modal')).toHaveLength(1);
+    expect(screen.getByText('Contenido')).toBeTruthy();
+  });
+
+  it('shows the spinner even when asked before the host is mounted', async () => {
+    LoaderExtension.showLoader();
+    render(<OverlayHost />);
+    await waitFor(() => expect(loaderShown()).toBe(true));
+  });
+});
+
+describe('standard snack bars', () => {
+  it('shows "Cambios realizados" for two seconds and the error text for a set time', async () => {
+    render(<OverlayHost />);
+    void LoaderExtension.showSuccessSnackBar();
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Cambios realizados']));
+    expect((presented('ion-toast')[0] as HTMLIonToastElement).duration).toBe(2000);
+  });
+
+  it('queues the next snack bar until the current one has gone, each with a display time', async () => {
+    render(<OverlayHost />);
+    void LoaderExtension.showSuccessSnackBar();
+    const error = LoaderExtension.showErrorSnackBar();
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Cambios realizados']));
+    await waitFor(() => expect(snackBarTexts()).toEqual(['Ocurrió un error, por favor inténtalo más tarde']), {
+      timeout: 4000,
+    });
+    const toast = presented('ion-toast')[0] as HTMLIonToastElement;
+    expect(toast.duration).toBeGreaterThan(0);
+    await toast.dismiss();
+    await error;
+  });
+});

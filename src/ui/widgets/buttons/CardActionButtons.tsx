@@ -1,0 +1,23 @@
+import type { CardAction } from '../../../core/models/CardAction';
+import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRepository';
+import { locator } from '../../../system/utils/ServiceLocator';
+import { Tokens } from '../../../core/Tokens';
+import { BasicLink } from './BasicLink';
+
+/** The links at the foot of a "Para ti" card: each records its tap, then opens its page in the in-app browser. */
+export function CardActionButtons({ actions, analytics }: { actions: readonly CardAction[]; analytics: AnalyticsRepository }) {
+  return (
+    <div className="card-action-buttons" style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
+      {actions.map((action, index) => (
+        <BasicLink
+          key={index}
+          text={action.text.toUpperCase()}
+          onPressed={() => {
+            void analytics.sendAnalyticsEvent('verMasBlogBV', { action: 'click', path: 'home' }).catch(() => undefined);
+            locator.get(Tokens.WebViewRepository).openUrlInWebView(action.text, action.url);
+          }}
+        />
+      ))}
+    </div>
+  );
+}

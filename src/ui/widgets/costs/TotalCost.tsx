@@ -1,0 +1,30 @@
+import type { QuotationCost } from '../../../core/models/QuotationCost';
+import { FormatUtils } from '../../../system/utils/FormatUtils';
+import { CommonStyle } from '../../common/style/CommonStyle';
+
+/** The sum of every line, the "Seguros" line included; 0 for none. */
+export function totalCosts(costs: readonly QuotationCost[]): number {
+  return costs.reduce((sum, c) => sum + c.cost, 0);
+}
+
+/** The dark "TOTAL" bar under a list of cost lines. */
+export function TotalCost({ costs }: { costs: readonly QuotationCost[] }) {
+  return (
+    <div
+      className="total-cost"
+      style={{
+        background: CommonStyle.grayScale[700],
+        color: '#FFFFFF',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: '14px 16px',
+        fontSize: 16,
+        fontWeight: 700,
+      }}
+    >
+      <span>TOTAL</span>
+      <span>${FormatUtils.toCurrencyFormat(totalCosts(costs))}</span>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { BasicOutlineButton } from '../buttons/BasicOutlineButton';
+import type { FooterAction } from './FooterAction';
+import { MainButton } from '../buttons/MainButton';
+import { footerLabel } from './UniqueOptionFooter';
+
+/** The bar of two actions: the secondary outlined on the left, the main filled on the right. */
+export function TwoOptionsFooter({ mainAction, secondaryAction }: { mainAction: FooterAction; secondaryAction: FooterAction }) {
+  return (
+    <div className="footer-bar" style={{ background: '#FFFFFF', padding: '10px 16px', display: 'flex', gap: 10 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <BasicOutlineButton
+          text={footerLabel(secondaryAction)}
+          onPressed={secondaryAction.onPressed ?? null}
+          disabled={secondaryAction.disabled ?? false}
+          contentPadding={8}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MainButton
+          text={footerLabel(mainAction)}
+          onPressed={mainAction.onPressed ?? null}
+          disabled={mainAction.disabled ?? false}
+          height={42}
+        />
+      </div>
+    </div>
+  );
+}

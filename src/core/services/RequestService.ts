@@ -21,6 +21,15 @@ const main = BackEnd.at('mainBackApi');
 const isClientError = (error: unknown): boolean =>
   error instanceof HttpErrorException && error.status !== null && error.status >= 400 && error.status < 500;
 
+/** A page kept by an earlier 200; one that no longer decodes counts as none. */
+function storedPage(text: string): RequestsData | null {
+  try {
+    return RequestsData.fromJson(JsonBody.object(text));
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The back-end client for the tandero's requests. Every list page answered with 200 is also kept
  * on the device, so the lists still show without network.
@@ -43,8 +52,9 @@ export class RequestService implements RequestRepository {
     } catch (error) {
       if (isClientError(error)) throw error;
       const stored = await this.getDataFromLocalStorage(url);
-      if (stored === null) throw error;
-      return RequestsData.fromJson(JsonBody.object(stored));
+      const copy = stored === null ? null : storedPage(stored);
+      if (copy === null) throw error;
+      return copy;
     }
   }
 

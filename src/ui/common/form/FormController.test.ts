@@ -17,24 +17,15 @@ function field(form: FormController, passes: boolean) {
 }
 
 describe('FormController.validateAndSave', () => {
-  it('saves every field once all pass', () => {
+  it.each([
+    { name: 'saves every field once all pass', passes: [true, true], valid: true, saved: 1 },
+    // Every field is still validated, so each shows its error.
+    { name: 'saves nothing when one fails', passes: [false, true], valid: false, saved: 0 },
+  ])('$name', ({ passes, valid, saved }) => {
     const form = new FormController();
-    const fields = [field(form, true), field(form, true)];
-    expect(form.validateAndSave()).toBe(true);
-    expect(fields).toEqual([
-      { validated: 1, saved: 1 },
-      { validated: 1, saved: 1 },
-    ]);
-  });
-
-  it('saves nothing when one fails, yet validates every field so each shows its error', () => {
-    const form = new FormController();
-    const fields = [field(form, false), field(form, true)];
-    expect(form.validateAndSave()).toBe(false);
-    expect(fields).toEqual([
-      { validated: 1, saved: 0 },
-      { validated: 1, saved: 0 },
-    ]);
+    const fields = passes.map((pass) => field(form, pass));
+    expect(form.validateAndSave()).toBe(valid);
+    expect(fields).toEqual(passes.map(() => ({ validated: 1, saved })));
   });
 
   it('forgets a field once it unregisters', () => {

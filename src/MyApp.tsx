@@ -2,7 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { IonApp, IonNav } from '@ionic/react';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CrashReports } from './system/utils/errors/CrashReports';
-import { CapacitorNetworkMonitor, settled } from './platform/NetworkMonitor';
+import { CapacitorNetworkMonitor, debounced } from './platform/NetworkMonitor';
 import { errorStream } from './system/utils/errors/ErrorStream';
 import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './core/Tokens';
@@ -13,7 +13,7 @@ import { RouterApp } from './ui/route/RouterApp';
 import { ConnectivityBuilder } from './ui/widgets/layout/ConnectivityBuilder';
 import { type DisplayContext, RunWithContextWrapper } from './ui/widgets/layout/RunWithContextWrapper';
 
-const monitor = settled(new CapacitorNetworkMonitor(), 3000);
+const monitor = debounced(new CapacitorNetworkMonitor(), 3000);
 
 function showErrorText(context: DisplayContext, text: string): void {
   try {

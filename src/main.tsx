@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { initializeApp } from 'firebase/app';
-import { Settings } from './system/utils/Settings';
+import { Settings, checkRequiredSettings } from './system/utils/Settings';
 import { setupCrashReports } from './platform/setupCrashReports';
 import { setupLocator } from './locator';
 import { MyApp } from './MyApp';
@@ -14,8 +14,9 @@ import './ui/common/style/appStyles';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   setEnvironmentName('pdn');
-  // Before the guarded scope: a missing file stops start-up without a report.
+  // Before the guarded scope: a missing file or build setting stops start-up without a report.
   await loadEnvironment(environmentName());
+  checkRequiredSettings();
   const app = initializeApp(Settings.firebaseConfig());
   openGuardedScope();
   try {

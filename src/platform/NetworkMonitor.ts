@@ -23,7 +23,7 @@ export class CapacitorNetworkMonitor implements NetworkMonitor {
 }
 
 /** Holds each change for `ms` before reporting it; a newer change within that time replaces it. */
-export function settled(monitor: NetworkMonitor, ms: number): NetworkMonitor {
+export function debounced(monitor: NetworkMonitor, ms: number): NetworkMonitor {
   return {
     watch(report) {
       let first = true;

@@ -1,25 +1,18 @@
 import { optBool, optStr, type JsonMap } from './json';
 import { optDate } from './jsonDates';
-import { sameFields } from './recordSupport';
+import { sameFields, type FieldsOf } from './recordSupport';
 
-type BankAccountFields = {
-  bancolombia: boolean | null;
-  bankName: string | null;
-  /** When the payment QR was generated. */
-  modifyDate: Date | null;
-  number: string | null;
-  qrActivated: boolean | null;
-  /** An account type's wire text ("Ahorros", "Corriente"). */
-  type: string | null;
-};
+type BankAccountFields = FieldsOf<BankAccountAlt>;
 
 /** The bank account behind the tandero's payment QR. */
-export class BankAccountAlt implements BankAccountFields {
+export class BankAccountAlt {
   readonly bancolombia: boolean | null;
   readonly bankName: string | null;
+  /** When the payment QR was generated. */
   readonly modifyDate: Date | null;
   readonly number: string | null;
   readonly qrActivated: boolean | null;
+  /** An account type's wire text ("Ahorros", "Corriente"). */
   readonly type: string | null;
 
   constructor(init: Partial<BankAccountFields> = {}) {

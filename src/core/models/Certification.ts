@@ -1,12 +1,12 @@
 import { optInt, optStr, type JsonMap } from './json';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 
 /** A training course of the tandero. */
 export class Certification {
   id: number | null;
   name: string | null;
 
-  constructor(init: { id?: number | null; name?: string | null } = {}) {
+  constructor(init: Partial<FieldsOf<Certification>> = {}) {
     this.id = init.id ?? null;
     this.name = init.name ?? null;
   }

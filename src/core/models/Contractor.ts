@@ -1,25 +1,12 @@
 import { City } from './City';
 import { optBool, optInt, optList, optObj, optStr, type JsonMap } from './json';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 import { TypeDocument } from './TypeDocument';
 
-type ContractorFields = {
-  address: string | null;
-  city: City | null;
-  dni: string | null;
-  email: string | null;
-  firebaseUid: string | null;
-  id: number | null;
-  inconsistencies: unknown[] | null;
-  name: string | null;
-  phone: string | null;
-  surname: string | null;
-  typeDocument: TypeDocument | null;
-  validAccount: boolean | null;
-};
+type ContractorFields = FieldsOf<Contractor>;
 
 /** The client who asked for the service. */
-export class Contractor implements ContractorFields {
+export class Contractor {
   address: string | null;
   city: City | null;
   dni: string | null;

@@ -1,4 +1,5 @@
 import { reqBool, reqInt, reqStr, type JsonMap } from './json';
+import type { FieldsOf } from './recordSupport';
 
 // Extensions of the voice notes stored with a note.
 const AUDIO_TYPES: ReadonlySet<string> = new Set(['mp3', 'wav', 'mp4']);
@@ -10,7 +11,7 @@ export class FileInfo {
   type: string;
   image: boolean;
 
-  constructor(init: { id: number; type: string; image: boolean }) {
+  constructor(init: Omit<FieldsOf<FileInfo>, 'isAttachedFile'>) {
     this.id = init.id;
     this.type = init.type;
     this.image = init.image;

@@ -7,38 +7,12 @@ import { optDate, writeDate } from './jsonDates';
 import { Nationality } from './Nationality';
 import { Score } from './Score';
 import { Subcategory } from './Subcategory';
+import { type FieldsOf } from './recordSupport';
 import { TypeDocument } from './TypeDocument';
 
 const DEFAULT_TITLE = 'Default title';
 
-export type IndependentFields = {
-  address: string | null;
-  state: IndependentState;
-  birthdate: Date | null;
-  city: City | null;
-  title: string;
-  description: string | null;
-  dni: string | null;
-  dniDate: Date | null;
-  email: string | null;
-  firebaseUid: string | null;
-  /** Null when the back end has none (or sends 0). */
-  id: number | null;
-  /** The tandero's professions, each with the services offered. */
-  subcategories: Subcategory[] | null;
-  name: string | null;
-  phone: string | null;
-  surname: string | null;
-  typeDocument: TypeDocument | null;
-  validAccount: boolean | null;
-  trainings: Certification[] | null;
-  /** The profile has a bank payment QR. */
-  hasQr: boolean;
-  /** The profile has a payment link. */
-  hasWompi: boolean;
-  gamification: Gamification;
-  nationality: Nationality | null;
-};
+export type IndependentFields = FieldsOf<Independent>;
 
 export type IndependentInit = Omit<IndependentFields, 'title' | 'gamification'> &
   Partial<Pick<IndependentFields, 'title' | 'gamification'>>;
@@ -60,10 +34,13 @@ export class Independent {
   readonly address: string | null;
   // The profile state object updates these six in place.
   state: IndependentState;
+  /** The tandero's professions, each with the services offered. */
   subcategories: Subcategory[] | null;
   title: string;
   description: string | null;
+  /** The profile has a bank payment QR. */
   hasQr: boolean;
+  /** The profile has a payment link. */
   hasWompi: boolean;
 
   readonly birthdate: Date | null;
@@ -72,6 +49,7 @@ export class Independent {
   readonly dniDate: Date | null;
   readonly email: string | null;
   readonly firebaseUid: string | null;
+  /** Null when the back end has none (or sends 0). */
   readonly id: number | null;
   readonly name: string | null;
   readonly phone: string | null;

@@ -1,12 +1,12 @@
 import { StringUtils } from '../../system/utils/StringUtils';
 import { reqInt, reqStr, type JsonMap } from './json';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 
 export class Nationality {
   id: number;
   name: string;
 
-  constructor(init: { id: number; name: string }) {
+  constructor(init: FieldsOf<Nationality>) {
     this.id = init.id;
     this.name = init.name;
   }

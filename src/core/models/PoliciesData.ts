@@ -1,6 +1,7 @@
 import type { Insured } from './Insured';
 import type { JsonMap } from './json';
 import type { Request } from './Request';
+import type { FieldsOf } from './recordSupport';
 
 /** The question for the insurance price of a service. */
 export class PoliciesData {
@@ -9,12 +10,7 @@ export class PoliciesData {
   additionalWorkers: Insured[];
   isOnSite: boolean;
 
-  constructor(init: {
-    serviceId: number;
-    estimatedWorkDays: number;
-    additionalWorkers: Insured[];
-    isOnSite: boolean;
-  }) {
+  constructor(init: FieldsOf<PoliciesData>) {
     this.serviceId = init.serviceId;
     this.estimatedWorkDays = init.estimatedWorkDays;
     this.additionalWorkers = init.additionalWorkers;

@@ -1,6 +1,6 @@
 import { JsonDecodeError, asMap, reqInt, reqList, withKey, type JsonMap } from './json';
 import { reqDate } from './jsonDates';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 
 /** An insurance policy of a service. */
 export class Policy {
@@ -8,7 +8,7 @@ export class Policy {
   coverageStartDate: Date;
   coverageEndDate: Date;
 
-  constructor(init: { id: number; coverageStartDate: Date; coverageEndDate: Date }) {
+  constructor(init: FieldsOf<Policy>) {
     this.id = init.id;
     this.coverageStartDate = init.coverageStartDate;
     this.coverageEndDate = init.coverageEndDate;

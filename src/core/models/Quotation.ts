@@ -3,33 +3,17 @@ import { Insured } from './Insured';
 import { items, optBool, optInt, optList, optObj, optStr, type JsonMap } from './json';
 import { optDate, optDateList, writeDate } from './jsonDates';
 import { QuotationCost } from './QuotationCost';
-import { recordText } from './recordSupport';
+import { recordText, type FieldsOf } from './recordSupport';
 import { Request } from './Request';
 import { RequestState } from './RequestState';
 
-export type QuotationFields = {
-  id: number | null;
-  independent: Independent | null;
-  request: Request | null;
-  state: RequestState | null;
-  additionalWorkers: Insured[];
-  estimatedWorkDays: number | null;
-  costs: QuotationCost[];
-  hasQr: boolean | null;
-  hasWompi: boolean | null;
-  estimatedWorkInitiationDate: Date | null;
-  workDates: Date[] | null;
-  noteDescription: string | null;
-  policiesPrice: number | null;
-  dateChange: Date | null;
-  timestamp: Date | null;
-  active: boolean | null;
-  acceptOrRejectBefore: Date | null;
-  quoteBefore: Date | null;
-};
+export type QuotationFields = Omit<
+  FieldsOf<Quotation>,
+  'insuranceCost' | 'noInsurancesCosts' | 'totalCosts' | 'haveInsuranceCost'
+>;
 
 /** The tandero's quotation for a request. `new Quotation()` is the placeholder of a request without one. */
-export class Quotation implements QuotationFields {
+export class Quotation {
   id: number | null;
   /** The tandero who quotes. */
   independent: Independent | null;

@@ -1,4 +1,5 @@
 import { reqInt, reqStr, type JsonMap } from './json';
+import type { FieldsOf } from './recordSupport';
 
 /** Id of the reason whose text the tandero types himself. */
 export const FREE_TEXT_CANCEL_REASON_ID = -1;
@@ -10,7 +11,9 @@ export class QuotationCancelReason {
   /** The text typed for the free-text reason, set by the cancel page; never read from the list. */
   additionalMessage: string | null;
 
-  constructor(init: { id: number; name: string; additionalMessage?: string | null }) {
+  constructor(
+    init: Partial<FieldsOf<QuotationCancelReason>> & Pick<FieldsOf<QuotationCancelReason>, 'id' | 'name'>,
+  ) {
     this.id = init.id;
     this.name = init.name;
     this.additionalMessage = init.additionalMessage ?? null;

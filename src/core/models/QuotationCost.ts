@@ -1,5 +1,5 @@
 import { optInt, optStr, reqInt, reqStr, type JsonMap } from './json';
-import { recordText } from './recordSupport';
+import { recordText, type FieldsOf } from './recordSupport';
 
 /** Name of the cost line that holds the insurance amount; matched exactly. */
 export const INSURANCE_COST_NAME = 'Seguros';
@@ -13,13 +13,10 @@ export class QuotationCost {
   details: string | null;
   costPayed: number | null;
 
-  constructor(init: {
-    cost: number;
-    name: string;
-    independentPayedMethod?: number | null;
-    details?: string | null;
-    costPayed?: number | null;
-  }) {
+  constructor(
+    init: Partial<Omit<FieldsOf<QuotationCost>, 'isInsurance'>> &
+      Pick<FieldsOf<QuotationCost>, 'cost' | 'name'>,
+  ) {
     this.cost = init.cost;
     this.name = init.name;
     this.independentPayedMethod = init.independentPayedMethod ?? null;

@@ -5,33 +5,11 @@ import { Contractor } from './Contractor';
 import { items, optBool, optInt, optList, optObj, optStr, reqBool, reqObj, type JsonMap } from './json';
 import { optDate, writeDate } from './jsonDates';
 import { Quotation } from './Quotation';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 import { RequestState } from './RequestState';
 import { Service } from './Service';
 
-export type RequestFields = {
-  inconsistencies: unknown[] | null;
-  id: number | null;
-  state: RequestState | null;
-  address: string | null;
-  city: City | null;
-  contactType: ContactType | null;
-  contractor: Contractor | null;
-  creationDate: Date | null;
-  description: string | null;
-  neighborhood: string | null;
-  finishedDate: Date | null;
-  direct: boolean | null;
-  onSite: boolean | null;
-  service: Service;
-  quotations: Quotation[];
-  cancelReason: CancelReason | null;
-  requestEmail: string | null;
-  emergency: boolean | null;
-  allQuotationRejected: boolean | null;
-  buybackRequestId: number | null;
-  freeService: boolean;
-};
+export type RequestFields = Omit<FieldsOf<Request>, 'isPackageRequest'>;
 
 /**
  * The tandero's quotations of a request; every screen treats the first as his own.
@@ -43,7 +21,7 @@ export function readQuotations(json: JsonMap): Quotation[] {
 }
 
 /** A service request in full. */
-export class Request implements RequestFields {
+export class Request {
   /** Held as received and written back unchanged. */
   inconsistencies: unknown[] | null;
   id: number | null;

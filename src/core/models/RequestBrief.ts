@@ -5,26 +5,13 @@ import { optDate, writeDate } from './jsonDates';
 import { Quotation } from './Quotation';
 import { readQuotations } from './Request';
 import { RequestState } from './RequestState';
+import type { FieldsOf } from './recordSupport';
 import { ServiceBrief } from './ServiceBrief';
 
-export type RequestBriefFields = {
-  id: number | null;
-  quotations: Quotation[];
-  finishedDate: Date | null;
-  state: RequestState | null;
-  address: string | null;
-  city: City | null;
-  contractor: Contractor | null;
-  inconsistencies: unknown[] | null;
-  direct: boolean | null;
-  onSite: boolean | null;
-  service: ServiceBrief | null;
-  emergency: boolean | null;
-  allQuotationRejected: boolean | null;
-};
+export type RequestBriefFields = FieldsOf<RequestBrief>;
 
 /** An entry of the request lists. */
-export class RequestBrief implements RequestBriefFields {
+export class RequestBrief {
   id: number | null;
   quotations: Quotation[];
   finishedDate: Date | null;

@@ -1,5 +1,5 @@
 import { reqInt, reqStr, type JsonMap } from './json';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 
 /** State of a request or of a quotation; received states are compared by value with the constants below. */
 export class RequestState {
@@ -8,7 +8,7 @@ export class RequestState {
   stage: number;
   subStage: number;
 
-  constructor(init: { id: number; name: string; stage: number; subStage: number }) {
+  constructor(init: FieldsOf<RequestState>) {
     this.id = init.id;
     this.name = init.name;
     this.stage = init.stage;

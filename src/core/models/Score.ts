@@ -1,5 +1,5 @@
 import { optInt, optNum, type JsonMap } from './json';
-import { sameFields } from './recordSupport';
+import { sameFields, type FieldsOf } from './recordSupport';
 
 /** Rating histogram of the profile. */
 export class Score {
@@ -11,7 +11,7 @@ export class Score {
   readonly score: number | null;
   readonly totalCount: number | null;
 
-  constructor(init: Partial<Omit<Score, 'equals'>> = {}) {
+  constructor(init: Partial<FieldsOf<Score>> = {}) {
     this.countFivePoints = init.countFivePoints ?? null;
     this.countFourPoints = init.countFourPoints ?? null;
     this.countThreePoints = init.countThreePoints ?? null;

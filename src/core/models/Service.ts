@@ -1,5 +1,5 @@
 import { optInt, optObj, optStr, reqBool, reqInt, reqStr, type JsonMap } from './json';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 import { ServiceType } from './ServiceType';
 import { Subcategory } from './Subcategory';
 
@@ -19,20 +19,10 @@ export class Service {
   /** Sessions of a package service. */
   unitCount: number | null;
 
-  constructor(init: {
-    id: number;
-    subcategory?: Subcategory | null;
-    name: string;
-    keyName: string;
-    onSite: boolean;
-    virtual: boolean;
-    type?: ServiceType | null;
-    postId?: number | null;
-    description?: string | null;
-    totalCost?: number | null;
-    unit?: string | null;
-    unitCount?: number | null;
-  }) {
+  constructor(
+    init: Partial<FieldsOf<Service>> &
+      Pick<FieldsOf<Service>, 'id' | 'name' | 'keyName' | 'onSite' | 'virtual'>,
+  ) {
     this.id = init.id;
     this.subcategory = init.subcategory ?? null;
     this.name = init.name;

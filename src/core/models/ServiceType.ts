@@ -1,11 +1,12 @@
 import { reqBool, reqStr, type JsonMap } from './json';
+import type { FieldsOf } from './recordSupport';
 
 /** Kind flags of a service; only `postService` is kept. */
 export class ServiceType {
   /** The tandero published the service with a price of his own. */
   postService: boolean;
 
-  constructor(init: { postService: boolean }) {
+  constructor(init: FieldsOf<ServiceType>) {
     this.postService = init.postService;
   }
 

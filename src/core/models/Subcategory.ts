@@ -1,5 +1,5 @@
 import { items, optList, reqInt, reqStr, type JsonMap } from './json';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 import { Service } from './Service';
 
 /** A trade or profession of the catalogue, with the services under it. */
@@ -9,7 +9,7 @@ export class Subcategory {
   keyName: string;
   services: Service[] | null;
 
-  constructor(init: { id: number; name: string; keyName: string; services?: Service[] | null }) {
+  constructor(init: Partial<FieldsOf<Subcategory>> & Pick<FieldsOf<Subcategory>, 'id' | 'name' | 'keyName'>) {
     this.id = init.id;
     this.name = init.name;
     this.keyName = init.keyName;

@@ -1,5 +1,5 @@
 import { reqInt, reqStr, type JsonMap } from './json';
-import { recordText, sameFields } from './recordSupport';
+import { recordText, sameFields, type FieldsOf } from './recordSupport';
 
 /** An identity-document type of the catalogue. */
 export class TypeDocument {
@@ -7,7 +7,7 @@ export class TypeDocument {
   abbreviation: string;
   description: string;
 
-  constructor(init: { id: number; abbreviation: string; description: string }) {
+  constructor(init: FieldsOf<TypeDocument>) {
     this.id = init.id;
     this.abbreviation = init.abbreviation;
     this.description = init.description;

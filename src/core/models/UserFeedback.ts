@@ -1,25 +1,20 @@
 import { Contractor } from './Contractor';
 import { optStr, reqNum, reqObj, type JsonMap } from './json';
 import { reqDate } from './jsonDates';
+import type { FieldsOf } from './recordSupport';
 
-type UserFeedbackFields = {
-  /** The client's name; "" when the back end sends a client without one. */
-  name: string;
-  timestamp: Date;
-  /** The client's score of the tandero. */
-  contractorIndependentScore: number;
-  /** The client's words; a stars-only review has none. */
-  contractorIndependentMessage: string | null;
-  /** The tandero's reply. */
-  independentResponseMessage: string | null;
-};
+type UserFeedbackFields = FieldsOf<UserFeedback>;
 
 /** One client's review of the tandero. */
-export class UserFeedback implements UserFeedbackFields {
+export class UserFeedback {
+  /** The client's name; "" when the back end sends a client without one. */
   readonly name: string;
   readonly timestamp: Date;
+  /** The client's score of the tandero. */
   readonly contractorIndependentScore: number;
+  /** The client's words; a stars-only review has none. */
   readonly contractorIndependentMessage: string | null;
+  /** The tandero's reply. */
   readonly independentResponseMessage: string | null;
 
   constructor(init: UserFeedbackFields) {

@@ -1,18 +1,14 @@
 import { optBool, optStr, type JsonMap } from './json';
 import { optDate } from './jsonDates';
-import { sameFields } from './recordSupport';
+import { sameFields, type FieldsOf } from './recordSupport';
 
-type WompiFields = {
-  activated: boolean | null;
-  link: string | null;
-  /** When the link was entered. */
-  modifyDate: Date | null;
-};
+type WompiFields = FieldsOf<WompiAlt>;
 
 /** The tandero's payment link of the Wompi gateway. */
-export class WompiAlt implements WompiFields {
+export class WompiAlt {
   readonly activated: boolean | null;
   readonly link: string | null;
+  /** When the link was entered. */
   readonly modifyDate: Date | null;
 
   constructor(init: Partial<WompiFields> = {}) {

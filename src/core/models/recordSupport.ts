@@ -1,4 +1,12 @@
-// Value equality and debug texts shared by the protocol records.
+// Value equality, debug texts and field types shared by the protocol records.
+
+/**
+ * The fields of a record class, read from the class itself: its properties that are no methods.
+ * A getter reads as a field here; a record with getters leaves them out by name.
+ */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
 
 interface Comparable {
   equals(other: unknown): boolean;

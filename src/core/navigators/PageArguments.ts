@@ -23,7 +23,6 @@ export class CostDetailPageArguments {
   constructor(readonly cost: QuotationCost) {}
 }
 
-/** May be absent: then a new album. */
 /** The quotation being built is shared with the hub: the costs step changes the hub's object. */
 export class CostsPageArguments {
   constructor(
@@ -32,6 +31,7 @@ export class CostsPageArguments {
   ) {}
 }
 
+/** May be absent: then a new album. */
 export class CreateGalleryPageArguments {
   constructor(readonly album: GalleryAlbum) {}
 }

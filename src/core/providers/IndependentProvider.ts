@@ -15,20 +15,9 @@ export const TERMS_NOT_ACCEPTED_CODE = 'IND11';
 /** A picture the screens can show: an image address, or the picked file itself. */
 export type DisplayablePicture = string | Blob;
 
-/** The "code" of the first entry of an error answer's body; null for anything else. */
+/** The cause code the back end gave with an error answer; null for anything else. */
 export function causeCodeOf(error: unknown): string | null {
-  if (!(error instanceof HttpErrorException)) return null;
-  let body: unknown;
-  try {
-    body = JSON.parse(error.cause);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(body) || body.length === 0) return null;
-  const first: unknown = body[0];
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) return null;
-  const code = (first as Record<string, unknown>)['code'];
-  return typeof code === 'string' ? code : null;
+  return error instanceof HttpErrorException ? error.causeCode : null;
 }
 
 const isSuccess = (status: number): boolean => status >= 200 && status <= 299;

@@ -162,10 +162,13 @@ export class AppNavigationService {
     return this.pushReplacementNamed<T>(path, args, result);
   }
 
-  /** Pushes a route and removes every route below it that `keep` does not keep (none by default). */
+  /**
+   * Pushes a route and removes the routes below it from the top down, until one that `removeUntil`
+   * accepts (all of them by default): that one and every route beneath it stay.
+   */
   pushNamedAndRemoveUntil<T = unknown>(
     path: string,
-    keep: (entry: RouteEntry) => boolean = () => false,
+    removeUntil: (entry: RouteEntry) => boolean = () => false,
     args?: unknown,
   ): Promise<T | undefined> {
     const entry = this.newEntry(path, args);
@@ -175,7 +178,7 @@ export class AppNavigationService {
       // Routes above the highest kept one go; the kept one and everything below it stay.
       let keepUpTo = -1;
       for (let i = this.stack.length - 1; i >= 0; i--) {
-        if (keep(this.stack[i]!)) {
+        if (removeUntil(this.stack[i]!)) {
           keepUpTo = i;
           break;
         }

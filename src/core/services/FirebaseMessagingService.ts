@@ -1,8 +1,8 @@
 import type { MessagingPlatform, PushMessage } from '../../platform/MessagingPlatform';
 import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { Env } from '../../system/utils/Environment';
+import { BackEnd, JSON_HEADERS } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
-import { UriUtils } from '../../system/utils/UriUtils';
 import { NotificationCustomData } from '../models/NotificationCustomData';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
 import type { NotificationCommandsRepository } from '../repositories/NotificationCommandsRepository';
@@ -90,9 +90,9 @@ export class FirebaseMessagingService implements MessagingRepository {
     if (!token) return false;
     try {
       if (!(await this.deps.isSignedIn())) return false;
-      const parts = UriUtils.urlToUriGroup(`${Env.require('personApi')}/independent/notification-token`);
-      const response = await this.deps.http().post(UriUtils.toHttpsUrl(parts), {
-        headers: { 'Content-Type': 'application/json' },
+      const url = BackEnd.at('personApi').secureUrl('/independent/notification-token');
+      const response = await this.deps.http().post(url, {
+        headers: JSON_HEADERS,
         body: JSON.stringify({ token }),
       });
       return response.status === 200;

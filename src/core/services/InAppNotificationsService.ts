@@ -1,15 +1,18 @@
 import { InAppNotificationMessage } from '../models/InAppNotificationMessage';
+import { JsonBody } from '../models/JsonBody';
 import type { InAppNotificationsRepository } from '../repositories/InAppNotificationsRepository';
 import type { CrashReportHttpClient } from './CrashReportHttpClient';
-import { Env } from '../../system/utils/Environment';
+import { BackEnd } from '../../system/utils/http/BackEnd';
+
+const main = BackEnd.at('mainBackApi');
 
 /** Reads the alerts through the crash-report client: no offline copy, so stale alerts never show. */
 export class InAppNotificationsService implements InAppNotificationsRepository {
   constructor(private readonly http: CrashReportHttpClient) {}
 
   async getNotifications(): Promise<InAppNotificationMessage[] | null> {
-    const response = await this.http.get(`${Env.require('mainBackApi')}/independent/request/alert`);
+    const response = await this.http.get(main.plainUrl('/independent/request/alert'));
     if (response.status >= 400) return null;
-    return InAppNotificationMessage.listFromJson(JSON.parse(response.body) as unknown);
+    return InAppNotificationMessage.listFromJson(JsonBody.value(response.body));
   }
 }

@@ -13,22 +13,16 @@ import type { UserFeedback } from '../models/UserFeedback';
 import { items, reqList } from '../models/json';
 import type { IndependentRepository } from '../repositories/IndependentRepository';
 import type { CrashReportHttpClient } from './CrashReportHttpClient';
+import { BackEnd, JSON_HEADERS } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
-import { Env } from '../../system/utils/Environment';
 import type { HttpResponse } from '../../system/utils/http/HttpResponse';
 import { MultipartBody } from '../../system/utils/http/MultipartBody';
-import { UriUtils } from '../../system/utils/UriUtils';
 
-const jsonHeaders = { 'Content-Type': 'application/json' };
 const HTTPS_PREFIX = 'https://';
 
-/** `personApi` + path, parsed as it stands. */
-const plain = (path: string): string => `${Env.require('personApi')}${path}`;
+const person = BackEnd.at('personApi');
 
-/** `personApi` + path rebuilt as a secure address without query. */
-const secure = (path: string): string => UriUtils.toHttpsUrl(UriUtils.urlToUriGroup(plain(path)));
-
-/** What reaches the service is below 400 or above 521; only the former counts as done. */
+/** What reaches the service is below 400 or above 599; only the former counts as done. */
 const accepted = (response: HttpResponse): boolean => response.status <= 399;
 
 /**
@@ -42,15 +36,15 @@ export class IndependentService implements IndependentRepository {
   ) {}
 
   async getIndependentInfo(): Promise<Independent | null> {
-    const response = await this.reported.get(secure('/independent'));
+    const response = await this.reported.get(person.secureUrl('/independent'));
     if (response.status >= 400) return null;
     return Independent.fromJson(JsonBody.object(response.body));
   }
 
   async editIndependentInfo(independent: Independent): Promise<boolean> {
     try {
-      const response = await this.reported.put(plain('/independent/profile/personal'), {
-        headers: jsonHeaders,
+      const response = await this.reported.put(person.plainUrl('/independent/profile/personal'), {
+        headers: JSON_HEADERS,
         body: JSON.stringify(independent.toJson()),
       });
       return response.status === 200;
@@ -61,22 +55,22 @@ export class IndependentService implements IndependentRepository {
   }
 
   editSubcategories(subcategories: Subcategory[]): Promise<HttpResponse> {
-    return this.reported.put(plain('/independent/profile/professional'), {
-      headers: jsonHeaders,
+    return this.reported.put(person.plainUrl('/independent/profile/professional'), {
+      headers: JSON_HEADERS,
       body: JSON.stringify(subcategories.map((subcategory) => subcategory.toJson())),
     });
   }
 
   editTitleAndDescription(description: string, title: string): Promise<HttpResponse> {
-    return this.http.put(plain('/independent/profile/description'), {
-      headers: jsonHeaders,
+    return this.http.put(person.plainUrl('/independent/profile/description'), {
+      headers: JSON_HEADERS,
       body: JSON.stringify({ title, description }),
     });
   }
 
   async acceptIndependentInfo(): Promise<boolean> {
     try {
-      return (await this.http.put(plain('/independent/terms-condition'))).status === 200;
+      return (await this.http.put(person.plainUrl('/independent/terms-condition'))).status === 200;
     } catch {
       return false;
     }
@@ -84,7 +78,7 @@ export class IndependentService implements IndependentRepository {
 
   async toogleIsAvailable(): Promise<boolean> {
     try {
-      return (await this.reported.put(plain('/independent/available'))).status === 200;
+      return (await this.reported.put(person.plainUrl('/independent/available'))).status === 200;
     } catch (error) {
       console.debug('Availability switch failed', error);
       return false;
@@ -92,7 +86,7 @@ export class IndependentService implements IndependentRepository {
   }
 
   async getPaymentInfo(): Promise<PaymentInfo> {
-    const response = await this.reported.get(secure('/independent/bank-account'));
+    const response = await this.reported.get(person.secureUrl('/independent/bank-account'));
     return PaymentInfo.fromJson(JsonBody.object(response.body));
   }
 
@@ -103,40 +97,40 @@ export class IndependentService implements IndependentRepository {
       type: AccountTypeValue.type(type),
       typeLabel: AccountTypeLabel.typeLabel(type),
     };
-    const response = await this.http.post(secure('/independent/bank-account'), {
-      headers: jsonHeaders,
+    const response = await this.http.post(person.secureUrl('/independent/bank-account'), {
+      headers: JSON_HEADERS,
       body: JSON.stringify(body),
     });
     return accepted(response);
   }
 
   async deleteBankAccount(): Promise<boolean> {
-    return accepted(await this.reported.delete(secure('/independent/bank-account')));
+    return accepted(await this.reported.delete(person.secureUrl('/independent/bank-account')));
   }
 
   /** The back end stores the link without its scheme. */
   async createWompiLink(link: string): Promise<boolean> {
     const stored = link.startsWith(HTTPS_PREFIX) ? link.slice(HTTPS_PREFIX.length) : link;
-    const response = await this.http.post(secure('/independent/bank-account/wompi'), {
-      headers: jsonHeaders,
+    const response = await this.http.post(person.secureUrl('/independent/bank-account/wompi'), {
+      headers: JSON_HEADERS,
       body: JSON.stringify({ link: stored }),
     });
     return accepted(response);
   }
 
   async deleteWompiLink(): Promise<boolean> {
-    return accepted(await this.reported.delete(secure('/independent/bank-account/wompi')));
+    return accepted(await this.reported.delete(person.secureUrl('/independent/bank-account/wompi')));
   }
 
   async getIndependentSubcategories(): Promise<AlbumSubcategory[] | null> {
-    const response = await this.http.get(plain('/independent/subcategory'));
+    const response = await this.http.get(person.plainUrl('/independent/subcategory'));
     if (response.status !== 200) return null;
     return JsonBody.list(response.body, AlbumSubcategory.fromJson);
   }
 
   /** The albums, each with its photos; the photo lists are fetched one album after the other. */
   async getGalleryAlbums(): Promise<GalleryAlbum[]> {
-    const response = await this.reported.get(plain('/independent/profile/gallery/album'));
+    const response = await this.reported.get(person.plainUrl('/independent/profile/gallery/album'));
     if (response.status !== 200) return [];
     const albums = JsonBody.list(response.body, (json) => GalleryAlbum.fromJson(json, []));
     const result: GalleryAlbum[] = [];
@@ -149,7 +143,7 @@ export class IndependentService implements IndependentRepository {
 
   async getAlbumFiles(albumId: number): Promise<FileInfo[] | null> {
     const response = await this.reported.get(
-      plain(`/independent/profile/gallery/album/file?albumId=${albumId}`),
+      person.plainUrl(`/independent/profile/gallery/album/file?albumId=${albumId}`),
     );
     if (response.status !== 200) return null;
     return reqList(JsonBody.object(response.body), 'files', items.obj(FileInfo.fromJson));
@@ -159,7 +153,7 @@ export class IndependentService implements IndependentRepository {
     feedbackOrder: FeedbackOrder = FeedbackOrder.timeDesc,
   ): Promise<IndependentReview> {
     const order = FeedbackOrderExtension.value(feedbackOrder);
-    const response = await this.http.get(plain(`/independent/feedbacks?order=${order}`));
+    const response = await this.http.get(person.plainUrl(`/independent/feedbacks?order=${order}`));
     if (response.status !== 200) return IndependentReview.empty();
     // Clients' words carry accents: read in the declared charset, UTF-8 when none is declared.
     return IndependentReview.fromJson(JsonBody.object(response.bodyInDeclaredCharset()));
@@ -177,6 +171,6 @@ export class IndependentService implements IndependentRepository {
       const bytes = new Uint8Array(await picture.file.arrayBuffer());
       form.addFile('thumbnail', picture.file.name, bytes);
     }
-    return form.send(this.http, 'POST', secure('/independent/profile/image'));
+    return form.send(this.http, 'POST', person.secureUrl('/independent/profile/image'));
   }
 }

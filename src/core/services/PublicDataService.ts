@@ -4,8 +4,11 @@ import { Region } from '../models/Region';
 import { Service } from '../models/Service';
 import { Subcategory } from '../models/Subcategory';
 import { items, reqList } from '../models/json';
+import { BackEnd } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
-import { Env } from '../../system/utils/Environment';
+
+const main = BackEnd.at('mainBackApi');
+const person = BackEnd.at('personApi');
 
 /**
  * The public catalogues the profile pages offer as choices. Every GET keeps the offline copy,
@@ -15,20 +18,20 @@ export class PublicDataService {
   constructor(private readonly http: CustomHttp) {}
 
   async getNationalities(): Promise<Nationality[]> {
-    const response = await this.http.get(`${Env.require('personApi')}/public/nationality`);
+    const response = await this.http.get(person.plainUrl('/public/nationality'));
     if (response.status !== 200) return [];
     return JsonBody.list(response.body, Nationality.fromJson);
   }
 
   async getRegions(): Promise<Region[]> {
-    const response = await this.http.get(`${Env.require('mainBackApi')}/public/region`);
+    const response = await this.http.get(main.plainUrl('/public/region'));
     if (response.status !== 200) return [];
     return JsonBody.list(response.body, Region.fromJson);
   }
 
   /** Each trade with its services, in the order of the answer. */
   async getAvailableSubcategories(): Promise<Map<Subcategory, Service[]>> {
-    const response = await this.http.get(`${Env.require('mainBackApi')}/public/subcategory/toSelect`);
+    const response = await this.http.get(main.plainUrl('/public/subcategory/toSelect'));
     const trades = new Map<Subcategory, Service[]>();
     if (response.status !== 200) return trades;
     const entries = JsonBody.list(response.body, (json) => ({

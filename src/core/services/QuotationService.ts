@@ -1,12 +1,12 @@
 import mime from 'mime';
 import { readDeviceFile, type DeviceFileReader } from '../../platform/DeviceFileReader';
+import { BackEnd, JSON_HEADERS, JSON_HEADERS_WITH_CHARSET } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
-import { Env } from '../../system/utils/Environment';
 import type { HttpResponse } from '../../system/utils/http/HttpResponse';
 import { MultipartBody } from '../../system/utils/http/MultipartBody';
-import { UriUtils } from '../../system/utils/UriUtils';
 import type { DeviceFile } from '../../platform/DeviceFile';
-import { JsonDecodeError, asMap, items, parseJson, reqInt, type JsonMap } from '../models/json';
+import { reqInt } from '../models/json';
+import { JsonBody } from '../models/JsonBody';
 import type { PoliciesData } from '../models/PoliciesData';
 import { Policy } from '../models/Policy';
 import type { Quotation } from '../models/Quotation';
@@ -15,23 +15,8 @@ import type { QuotationNote } from '../models/QuotationNote';
 import { QuotationRejectionReason } from '../models/QuotationRejectionReason';
 import type { QuotationRepository } from '../repositories/QuotationRepository';
 
-const jsonHeaders = { 'Content-Type': 'application/json' };
-
-type Base = 'mainBackApi' | 'admBackApi';
-
-/** The secure form: https (plain http on loopback) with the query built from the map. */
-function secureUrl(base: Base, path: string, query: Record<string, string> = {}): string {
-  return UriUtils.toHttpsUrl(UriUtils.urlToUriGroup(Env.require(base) + path), query);
-}
-
-/** The plain form: base, path and query joined as they are. */
-const plainUrl = (base: Base, pathAndQuery: string): string => Env.require(base) + pathAndQuery;
-
-function bodyList<T>(text: string, of: (m: JsonMap) => T): T[] {
-  const value = parseJson(text);
-  if (!Array.isArray(value)) throw new JsonDecodeError('$', 'expected list');
-  return value.map((item, i) => items.obj(of)(item, `[${i}]`));
-}
+const main = BackEnd.at('mainBackApi');
+const adm = BackEnd.at('admBackApi');
 
 /** Recorded voice notes are AAC audio in an MP4 container. */
 export const VOICE_NOTE_CONTENT_TYPE = 'audio/mp4';
@@ -121,19 +106,17 @@ export class QuotationService implements QuotationRepository {
   }
 
   async acceptRequest(quotationId: number): Promise<boolean> {
-    const response = await this.http.put(
-      secureUrl('mainBackApi', `/independent/quotation/accept/${quotationId}`),
-    );
+    const response = await this.http.put(main.secureUrl(`/independent/quotation/accept/${quotationId}`));
     return response.status === 200;
   }
 
   async rejectRequest(quotationId: number, reason: QuotationRejectionReason): Promise<boolean> {
-    const url = secureUrl('mainBackApi', '/independent/quotation/reject', {
+    const url = main.secureUrl('/independent/quotation/reject', {
       quotationId: String(quotationId),
       notify: 'true',
     });
     const response = await this.http.post(url, {
-      headers: jsonHeaders,
+      headers: JSON_HEADERS,
       body: JSON.stringify(reason.toJson()),
     });
     return response.status === 200;
@@ -141,25 +124,22 @@ export class QuotationService implements QuotationRepository {
 
   rejectChangeRequest(quotationId: number): Promise<HttpResponse> {
     return this.http.put(
-      plainUrl(
-        'mainBackApi',
-        `/independent/quotation/change/rejected?quotationId=${quotationId}&notify=true`,
-      ),
+      main.plainUrl(`/independent/quotation/change/rejected?quotationId=${quotationId}&notify=true`),
     );
   }
 
   async getRejectReasons(): Promise<QuotationRejectionReason[]> {
     const response = await this.http.get(
-      secureUrl('mainBackApi', '/user/quotation/reject-reasons', { isIndependent: 'true' }),
+      main.secureUrl('/user/quotation/reject-reasons', { isIndependent: 'true' }),
     );
-    return response.status === 200 ? bodyList(response.body, QuotationRejectionReason.fromJson) : [];
+    return response.status === 200 ? JsonBody.list(response.body, QuotationRejectionReason.fromJson) : [];
   }
 
   async cancelRequest(requestId: number, reason: QuotationCancelReason): Promise<boolean> {
     const response = await this.http.post(
-      plainUrl('mainBackApi', `/independent/request/cancel?requestId=${requestId}`),
+      main.plainUrl(`/independent/request/cancel?requestId=${requestId}`),
       {
-        headers: jsonHeaders,
+        headers: JSON_HEADERS,
         body: JSON.stringify(reason.toJson()),
       },
     );
@@ -167,24 +147,22 @@ export class QuotationService implements QuotationRepository {
   }
 
   async getCancelReasons(): Promise<QuotationCancelReason[]> {
-    const response = await this.http.get(
-      plainUrl('mainBackApi', '/user/request/cancel-reasons?isIndependent=true'),
-    );
-    return response.status === 200 ? bodyList(response.body, QuotationCancelReason.fromJson) : [];
+    const response = await this.http.get(main.plainUrl('/user/request/cancel-reasons?isIndependent=true'));
+    return response.status === 200 ? JsonBody.list(response.body, QuotationCancelReason.fromJson) : [];
   }
 
   async getPolicies(quotationId: number): Promise<Policy[] | null> {
-    const response = await this.http.get(plainUrl('admBackApi', `/user/policy/pack/${quotationId}`));
-    return response.status === 200 ? bodyList(response.body, Policy.fromJson) : null;
+    const response = await this.http.get(adm.plainUrl(`/user/policy/pack/${quotationId}`));
+    return response.status === 200 ? JsonBody.list(response.body, Policy.fromJson) : null;
   }
 
   /** The answer is read in the charset it declares, whatever status passes the mapping. */
   async getPoliciesPrice(data: PoliciesData): Promise<number> {
-    const response = await this.http.post(secureUrl('admBackApi', '/independent/quotation/policies-price'), {
-      headers: { ...jsonHeaders, charset: 'utf8' },
+    const response = await this.http.post(adm.secureUrl('/independent/quotation/policies-price'), {
+      headers: JSON_HEADERS_WITH_CHARSET,
       body: JSON.stringify(data.toJson()),
     });
-    return reqInt(asMap(parseJson(response.bodyInDeclaredCharset())), 'policiesPrice');
+    return reqInt(JsonBody.object(response.bodyInDeclaredCharset()), 'policiesPrice');
   }
 
   /**
@@ -196,7 +174,7 @@ export class QuotationService implements QuotationRepository {
     quotation: Quotation,
     note: QuotationNote | null,
   ): Promise<HttpResponse> {
-    const url = secureUrl('mainBackApi', path);
+    const url = main.secureUrl(path);
     const json = quotation.toJson();
     if (note !== null && note.text.trim() !== '') json['noteDescription'] = note.text;
 

@@ -127,6 +127,15 @@ describe('RequestService lists against the stand-in', () => {
   });
 
   it.each([
+    { name: 'no JSON', stored: '{"totalCount": 45, "requ' },
+    { name: 'of another shape', stored: '{"totalCount": "45", "requests": []}' },
+  ])('fails with the network error when the kept list page is $name', async ({ stored }) => {
+    h.store.map.set(listUrl(0, 'active'), stored);
+    await failNext({ path: '/main/independent/request/0/20', drop: true });
+    await expect(service.getRequests(20, 0, RequestTypeEnum.ACTIVE)).rejects.toBeInstanceOf(HttpNetworkError);
+  });
+
+  it.each([
     [401, [{ message: 'Sesión vencida', code: 'AUTH401' }], 'Sesión vencida'],
     [
       451,

@@ -1,10 +1,10 @@
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
+import { BackEnd, JSON_HEADERS_WITH_CHARSET } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
-import { Env } from '../../system/utils/Environment';
 import type { HttpResponse } from '../../system/utils/http/HttpResponse';
-import { UriUtils } from '../../system/utils/UriUtils';
 import type { FinalPaintDetails } from '../models/FinalPaintDetails';
-import { JsonDecodeError, asMap, items, parseJson, type JsonMap } from '../models/json';
+import type { JsonMap } from '../models/json';
+import { JsonBody } from '../models/JsonBody';
 import { Request } from '../models/Request';
 import { RequestNote } from '../models/RequestNote';
 import { RequestsData } from '../models/RequestsData';
@@ -15,29 +15,20 @@ import { RequestTypeValue, type RequestTypeEnum } from '../enums/RequestTypeEnum
 
 const LIST_PAGE_SIZE = 20;
 
-const jsonHeaders = { 'Content-Type': 'application/json', charset: 'utf8' };
-
-const mainApi = (): string => Env.require('mainBackApi');
-
-/** The secure form: https (plain http on loopback) with the query built from the map. */
-function secureUrl(path: string, query: Record<string, string> = {}): string {
-  return UriUtils.toHttpsUrl(UriUtils.urlToUriGroup(mainApi() + path), query);
-}
-
-/** The plain form: base, path and query joined as they are. */
-const plainUrl = (pathAndQuery: string): string => mainApi() + pathAndQuery;
-
-const bodyMap = (response: HttpResponse): JsonMap => asMap(parseJson(response.body));
-
-function bodyList<T>(response: HttpResponse, of: (m: JsonMap) => T): T[] {
-  const value = parseJson(response.body);
-  if (!Array.isArray(value)) throw new JsonDecodeError('$', 'expected list');
-  return value.map((item, i) => items.obj(of)(item, `[${i}]`));
-}
+const main = BackEnd.at('mainBackApi');
 
 /** An access refused or a request the back end did not take: stale data must not hide it. */
 const isClientError = (error: unknown): boolean =>
   error instanceof HttpErrorException && error.status !== null && error.status >= 400 && error.status < 500;
+
+/** A page kept by an earlier 200; one that no longer decodes counts as none. */
+function storedPage(text: string): RequestsData | null {
+  try {
+    return RequestsData.fromJson(JsonBody.object(text));
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The back-end client for the tandero's requests. Every list page answered with 200 is also kept
@@ -51,33 +42,36 @@ export class RequestService implements RequestRepository {
 
   async getRequests(_pageSize: number, page: number, type?: RequestTypeEnum | null): Promise<RequestsData> {
     const query: Record<string, string> = type ? { type: RequestTypeValue.value(type) } : {};
-    const url = secureUrl(`/independent/request/${page}/${LIST_PAGE_SIZE}`, query);
+    const url = main.secureUrl(`/independent/request/${page}/${LIST_PAGE_SIZE}`, query);
     try {
       const response = await this.http.get(url);
       if (response.status !== 200) return RequestsData.empty();
-      const data = RequestsData.fromListAnswer(bodyMap(response));
+      const data = RequestsData.fromListAnswer(JsonBody.object(response.body));
       void this.updateLocalStorage(url, data.toJson()).catch(() => false);
       return data;
     } catch (error) {
       if (isClientError(error)) throw error;
       const stored = await this.getDataFromLocalStorage(url);
-      if (stored === null) throw error;
-      return RequestsData.fromJson(asMap(parseJson(stored)));
+      const copy = stored === null ? null : storedPage(stored);
+      if (copy === null) throw error;
+      return copy;
     }
   }
 
   async getRequestById(id: number): Promise<Request> {
-    const response = await this.http.get(secureUrl(`/user/request/${id}`));
-    return response.status === 200 ? Request.fromJson(bodyMap(response)) : Request.empty();
+    const response = await this.http.get(main.secureUrl(`/user/request/${id}`));
+    return response.status === 200 ? Request.fromJson(JsonBody.object(response.body)) : Request.empty();
   }
 
   async getServiceReview(requestId: number): Promise<ServiceReview> {
-    const response = await this.http.get(plainUrl(`/independent/feedback?requestId=${requestId}`));
-    return response.status === 200 ? ServiceReview.fromJson(bodyMap(response)) : ServiceReview.empty();
+    const response = await this.http.get(main.plainUrl(`/independent/feedback?requestId=${requestId}`));
+    return response.status === 200
+      ? ServiceReview.fromJson(JsonBody.object(response.body))
+      : ServiceReview.empty();
   }
 
   async reactivateRequest(requestId: number): Promise<void> {
-    await this.http.put(plainUrl(`/independent/request/reactivated?requestId=${requestId}`));
+    await this.http.put(main.plainUrl(`/independent/request/reactivated?requestId=${requestId}`));
   }
 
   pauseRequest(
@@ -86,36 +80,36 @@ export class RequestService implements RequestRepository {
     stopToday: boolean,
     pauseFinalDate: string,
   ): Promise<HttpResponse> {
-    return this.http.post(plainUrl('/independent/request/pause'), {
-      headers: jsonHeaders,
+    return this.http.post(main.plainUrl('/independent/request/pause'), {
+      headers: JSON_HEADERS_WITH_CHARSET,
       body: JSON.stringify({ requestId, quotationId, stopToday, pauseFinalDate }),
     });
   }
 
   async getPauseNote(quotationId: number, requestId: number): Promise<RequestNote | null> {
     const response = await this.http.get(
-      plainUrl(`/independent/request/note/pause?requestId=${requestId}&quotationId=${quotationId}`),
+      main.plainUrl(`/independent/request/note/pause?requestId=${requestId}&quotationId=${quotationId}`),
     );
-    return response.status === 200 ? RequestNote.fromJson(bodyMap(response)) : null;
+    return response.status === 200 ? RequestNote.fromJson(JsonBody.object(response.body)) : null;
   }
 
   /** The client's change request; its body is read whatever status passes. */
   async getRequestNoteChangeByIndependent(requestId: number, quotationId: number): Promise<RequestNote> {
     const response = await this.http.get(
-      plainUrl(`/independent/request/note/change/?requestId=${requestId}&quotationId=${quotationId}`),
+      main.plainUrl(`/independent/request/note/change/?requestId=${requestId}&quotationId=${quotationId}`),
     );
-    return RequestNote.fromJson(bodyMap(response));
+    return RequestNote.fromJson(JsonBody.object(response.body));
   }
 
   async getRequestNotes(quotationId: number, requestId: number): Promise<RequestNote[]> {
     const response = await this.http.get(
-      plainUrl(`/independent/request/note?requestId=${requestId}&quotationId=${quotationId}`),
+      main.plainUrl(`/independent/request/note?requestId=${requestId}&quotationId=${quotationId}`),
     );
-    return response.status === 200 ? bodyList(response, RequestNote.fromJson) : [];
+    return response.status === 200 ? JsonBody.list(response.body, RequestNote.fromJson) : [];
   }
 
   async toogleIsNewNote(noteId: number): Promise<void> {
-    await this.http.post(plainUrl(`/independent/request/note/seen/${noteId}`));
+    await this.http.post(main.plainUrl(`/independent/request/note/seen/${noteId}`));
   }
 
   finishRequest(
@@ -130,8 +124,8 @@ export class RequestService implements RequestRepository {
       notify: 'true',
     };
     if (totalCosts > 0) query['totalCostsAfterFinished'] = String(totalCosts);
-    return this.http.put(secureUrl('/independent/request/finished', query), {
-      headers: jsonHeaders,
+    return this.http.put(main.secureUrl('/independent/request/finished', query), {
+      headers: JSON_HEADERS_WITH_CHARSET,
       body: JSON.stringify(paintDetails === null ? null : paintDetails.toJson()),
     });
   }

@@ -1,12 +1,42 @@
+import { TechnicalException } from '../exceptions/TechnicalException';
+
 /**
  * Deployment values outside the environment file, fixed at build time
  * (VITE_* in the .env.<mode> files).
  */
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+type SettingValues = Readonly<Record<string, string | undefined>>;
+
+const env = (import.meta.env ?? {}) as SettingValues;
 
 function value(key: string): string | null {
   const v = env[key];
   return v === undefined || v === '' ? null : v;
+}
+
+/** Settings no build can do without: pages would show a broken link or an empty account number. */
+export const requiredSettings = [
+  'VITE_SUPPORT_WHATSAPP_NUMBER',
+  'VITE_WHATSAPP_SEND_URL',
+  'VITE_PAYMENT_GATEWAY_PREFIX',
+  'VITE_INSURER_ACCOUNT_NUMBER',
+] as const;
+
+type RequiredSetting = (typeof requiredSettings)[number];
+
+const missingText = (keys: readonly string[]): string =>
+  `Faltan ajustes de la compilación (.env): ${keys.join(', ')}`;
+
+/** Fails naming every required setting the values lack; start-up runs it once, before anything shows. */
+export function checkRequiredSettings(values: SettingValues = env): void {
+  const missing = requiredSettings.filter((key) => (values[key] ?? '') === '');
+  if (missing.length > 0) throw new TechnicalException(missingText(missing));
+}
+
+/** A required setting; start-up has checked it is there. */
+function required(key: RequiredSetting): string {
+  const v = value(key);
+  if (v === null) throw new TechnicalException(missingText([key]));
+  return v;
 }
 
 /** "same-origin" stands for the address the app itself is served from. */
@@ -33,14 +63,14 @@ export const Settings = {
   httpTimeoutMs: () => Number(value('VITE_HTTP_TIMEOUT_MS')) || 30_000,
   uploadTimeoutMs: () => Number(value('VITE_UPLOAD_TIMEOUT_MS')) || 120_000,
   prismicEndpoint: () => address('VITE_PRISMIC_ENDPOINT'),
-  supportWhatsappNumber: () => value('VITE_SUPPORT_WHATSAPP_NUMBER') ?? '',
+  supportWhatsappNumber: () => required('VITE_SUPPORT_WHATSAPP_NUMBER'),
   /** WhatsApp's click-to-chat send address; the query ("phone", "text") is added by the caller. */
-  whatsappSendUrl: () => value('VITE_WHATSAPP_SEND_URL') ?? '',
+  whatsappSendUrl: () => required('VITE_WHATSAPP_SEND_URL'),
   marketplaceSite: () => address('VITE_MARKETPLACE_SITE'),
-  paymentGatewayPrefix: () => value('VITE_PAYMENT_GATEWAY_PREFIX') ?? '',
+  paymentGatewayPrefix: () => required('VITE_PAYMENT_GATEWAY_PREFIX'),
   paymentLinkHelpUrl: () => value('VITE_PAYMENT_LINK_HELP_URL'),
   merchantSignUpUrl: () => value('VITE_MERCHANT_SIGNUP_URL'),
-  insurerAccountNumber: () => value('VITE_INSURER_ACCOUNT_NUMBER') ?? '',
+  insurerAccountNumber: () => required('VITE_INSURER_ACCOUNT_NUMBER'),
   idCardLogoUrl: () => value('VITE_ID_CARD_LOGO_URL'),
   /** The paint brands of the painter's finish report, comma-separated. */
   paintBrands: (): string[] =>

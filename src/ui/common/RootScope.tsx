@@ -21,32 +21,33 @@ export class RootScope {
   private _requestsProvider: RequestsProvider | null = null;
   private _tabNavigation: TabNavigation | null = null;
 
-  private keep<T extends ChangeNotifier>(n: T): T {
+  /** Records a state object for the scope to dispose with itself. */
+  private owned<T extends ChangeNotifier>(n: T): T {
     this.created.push(n);
     return n;
   }
 
   /** The tandero's profile; its first load starts here. */
   get independentProvider(): IndependentProvider {
-    return (this._independentProvider ??= this.keep(new IndependentProvider()));
+    return (this._independentProvider ??= this.owned(new IndependentProvider()));
   }
 
   get appStateProvider(): AppStateProvider {
-    return (this._appStateProvider ??= this.keep(new AppStateProvider()));
+    return (this._appStateProvider ??= this.owned(new AppStateProvider()));
   }
 
   /** The alert cards; their first load starts here. */
   get inAppNotificationsProvider(): InAppNotificationsProvider {
-    return (this._inAppNotificationsProvider ??= this.keep(new InAppNotificationsProvider()));
+    return (this._inAppNotificationsProvider ??= this.owned(new InAppNotificationsProvider()));
   }
 
   /** The app-wide list of active requests; its first page starts loading here. */
   get requestsProvider(): RequestsProvider {
-    return (this._requestsProvider ??= this.keep(new RequestsProvider(RequestTypeEnum.ACTIVE)));
+    return (this._requestsProvider ??= this.owned(new RequestsProvider(RequestTypeEnum.ACTIVE)));
   }
 
   get tabNavigation(): TabNavigation {
-    return (this._tabNavigation ??= this.keep(new TabNavigation(locator.get(Tokens.AnalyticsRepository))));
+    return (this._tabNavigation ??= this.owned(new TabNavigation(locator.get(Tokens.AnalyticsRepository))));
   }
 
   dispose(): void {

@@ -102,6 +102,34 @@ describe('CustomHttp', () => {
     await expect(http.get(`${url}&x=2`)).rejects.toBeInstanceOf(HttpNetworkError);
   });
 
+  it.each([
+    { name: 'text that is no JSON', stored: 'not json' },
+    { name: 'JSON null', stored: 'null' },
+    { name: 'a list', stored: '["aGk="]' },
+    { name: 'a copy without its body', stored: '{"contentType":"application/json"}' },
+    { name: 'a body that is no text', stored: '{"contentType":null,"body":1234}' },
+    { name: 'a body that is no base64', stored: '{"contentType":null,"body":"¿qué?"}' },
+    { name: 'a content type that is no text', stored: '{"contentType":7,"body":"aGk="}' },
+    { name: 'a copy without its content type', stored: '{"body":"aGk="}' },
+  ])('treats a stored copy that is $name as no copy: the failure reaches the caller', async ({ stored }) => {
+    const { http, answers, store, storage } = harness();
+    await storage.ready();
+    store.map.set(offlineCopyKey(url), stored);
+    answers.push({ status: 503 });
+    await expect(http.get(url)).rejects.toMatchObject({ name: 'HttpErrorException', status: 503 });
+    answers.push('network');
+    await expect(http.get(url)).rejects.toBeInstanceOf(HttpNetworkError);
+  });
+
+  it('serves a stored copy without a content type as bytes with none', async () => {
+    const { http, answers, store, storage } = harness();
+    await storage.ready();
+    store.map.set(offlineCopyKey(url), '{"contentType":null,"body":"aGk="}');
+    answers.push('network');
+    const served = await http.get(url);
+    expect([served.status, served.body, served.contentType]).toEqual([200, 'hi', null]);
+  });
+
   it('never stores or reads a copy for other methods', async () => {
     const { http, answers, store, storage } = harness();
     await storage.ready();

@@ -35,6 +35,26 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * A stored copy as `get` writes it: its content type (text or null) and the base64 of its bytes.
+ * Anything else (another writer, a damaged store) is no copy at all.
+ */
+function decodeOfflineCopy(raw: string): { contentType: string | null; bytes: Uint8Array } | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { contentType, body } = value as Partial<Record<keyof OfflineCopy, unknown>>;
+  if (contentType !== null && typeof contentType !== 'string') return null;
+  if (typeof body !== 'string' || !base64Text.test(body)) return null;
+  return { contentType, bytes: fromBase64(body) };
+}
+
 export const defaultJsonTimeoutMs = (): number => Settings.httpTimeoutMs();
 
 /** The key of a GET's offline copy. */
@@ -140,14 +160,10 @@ export class CustomHttp extends BaseHttpClient {
 
   private async readCopy(key: string): Promise<HttpResponse | null> {
     const raw = await this.storage.getRawItem(key);
-    if (raw === null) return null;
-    try {
-      const copy = JSON.parse(raw) as OfflineCopy;
-      const headers: Record<string, string> = copy.contentType ? { 'content-type': copy.contentType } : {};
-      return new HttpResponse(200, headers, fromBase64(copy.body));
-    } catch {
-      return null;
-    }
+    const copy = raw === null ? null : decodeOfflineCopy(raw);
+    if (copy === null) return null;
+    const headers: Record<string, string> = copy.contentType ? { 'content-type': copy.contentType } : {};
+    return new HttpResponse(200, headers, copy.bytes);
   }
 }
 

@@ -41,6 +41,24 @@ describe('HTTP error mapping', () => {
     expect(mapped(status, 'x')).toBeInstanceOf(HttpResponse);
   });
 
+  it.each([
+    {
+      name: 'a refusal with its code',
+      status: 403,
+      body: '[{"code":"IND11","message":"Acepta los términos"}]',
+      code: 'IND11',
+    },
+    { name: 'the first entry only', status: 400, body: '[{"message":"A"},{"code":"IND02"}]', code: null },
+    { name: 'a code on a server error', status: 503, body: '[{"code":"SRV1"}]', code: 'SRV1' },
+    { name: 'a code that is no text', status: 400, body: '[{"code":11}]', code: null },
+    { name: 'a body that is no list', status: 401, body: '{"code":"IND11"}', code: null },
+    { name: 'a page instead of JSON', status: 500, body: '<html>oops</html>', code: null },
+  ])('keeps the cause code of $name on the raised error', ({ status, body, code }) => {
+    const result = mapped(status, body);
+    expect(result).toBeInstanceOf(HttpErrorException);
+    expect((result as HttpErrorException).causeCode).toBe(code);
+  });
+
   it('prints message and cause in its text form', () => {
     expect(String(new HttpErrorException('A', 'body'))).toBe('Message: A, Cause: body');
     expect(String(new HttpErrorException(null, 'body'))).toBe('body');

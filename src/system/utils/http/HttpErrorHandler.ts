@@ -1,4 +1,5 @@
 import { HttpErrorException } from '../../exceptions/HttpErrorException';
+import { decodeErrorList, firstCauseCode, type BackEndError } from './BackEndErrorList';
 import type { HttpResponse } from './HttpResponse';
 
 export enum HttpErrorEnum {
@@ -17,22 +18,14 @@ export const HttpErrorExtension = {
 
 const unreadableBody = 'Ha ocurrido un error, inténtalo más tarde';
 
-/** Joins the "message" texts of the back end's error list; items without one are skipped. */
-function backEndMessage(body: string): string {
-  try {
-    const decoded: unknown = JSON.parse(body);
-    if (!Array.isArray(decoded)) throw new Error('not a list');
-    const messages = decoded
-      .map((item: unknown) =>
-        typeof item === 'object' && item !== null ? (item as Record<string, unknown>)['message'] : undefined,
-      )
-      .filter((m) => m !== undefined && m !== null)
-      .map((m) => (typeof m === 'string' ? m : JSON.stringify(m)));
-    return messages.length === 0 ? unreadableBody : messages.join(', ');
-  } catch {
+/** The "message" texts of the back end's error list, joined; entries without one are skipped. */
+function backEndMessage(entries: readonly BackEndError[] | null): string {
+  if (entries === null) {
     console.debug('The provided string is not valid JSON');
     return unreadableBody;
   }
+  const messages = entries.map((entry) => entry.message).filter((m) => m !== null);
+  return messages.length === 0 ? unreadableBody : messages.join(', ');
 }
 
 export const HttpErrorHandler = {
@@ -42,7 +35,8 @@ export const HttpErrorHandler = {
   handleHttpResponse(response: HttpResponse): HttpResponse {
     const status = response.status;
     if (HttpErrorHandler.codesHandledByBack.includes(status)) {
-      throw new HttpErrorException(backEndMessage(response.body), response.body, status);
+      const entries = decodeErrorList(response.body);
+      throw new HttpErrorException(backEndMessage(entries), response.body, status, firstCauseCode(entries));
     }
     if (status >= 402 && status <= 499) {
       throw new HttpErrorException(HttpErrorExtension.value(HttpErrorEnum.clientError), response.body, status);

@@ -25,4 +25,11 @@ export class FormController {
   save(): void {
     for (const field of [...this.fields]) field.save();
   }
+
+  /** Validates every field; only when all pass are they saved. Answers whether they passed. */
+  validateAndSave(): boolean {
+    if (!this.validate()) return false;
+    this.save();
+    return true;
+  }
 }

@@ -16,13 +16,6 @@ import { MainButton } from '../../widgets/buttons/MainButton';
 import { EmailField, loginRowInsets } from './EmailField';
 import { LoginBackgroundFrame } from './LoginBackgroundFrame';
 
-/** Validates every field; only when all pass are they saved. */
-function validateForm(form: FormController): boolean {
-  if (!form.validate()) return false;
-  form.save();
-  return true;
-}
-
 function showUserNotAllowdDialog(): void {
   showExceptionWidget(IndependentErrorExtension.value(IndependentErrorEnum.userNotFound), 'Aviso');
 }
@@ -53,7 +46,7 @@ function LoginForm({ form }: { form: FormController }) {
 
   const login = async (): Promise<void> => {
     const auth = locator.get(Tokens.FirebaseAuthService);
-    if (!validateForm(form)) return;
+    if (!form.validateAndSave()) return;
     let user;
     try {
       ({ user } = await auth.signInWithEmailAndPassword(email.current, password.current));

@@ -11,8 +11,9 @@ import { CommonStyle } from '../../common/style/CommonStyle';
 import type { PageProps } from '../../route/RouterApp';
 import './OnBoardingPage.css';
 
-const H = (text: string) => new SpecialString(text, true);
-const P = (text: string) => new SpecialString(text, false);
+/** A stressed run of a slide's text, and a plain one. */
+const highlighted = (text: string) => new SpecialString(text, true);
+const plain = (text: string) => new SpecialString(text, false);
 
 interface Slide {
   picture: string;
@@ -28,47 +29,47 @@ const slides: Slide[] = [
   {
     picture: `${images}/isotipo.png`,
     background: null,
-    title: [H('¡Bienvenido!')],
-    text: [P('Descubre '), H('cómo prestar servicios'), P(' en Brenvia')],
+    title: [highlighted('¡Bienvenido!')],
+    text: [plain('Descubre '), highlighted('cómo prestar servicios'), plain(' en Brenvia')],
     exitLink: false,
   },
   {
     picture: `${images}/onboarding/page2.png`,
     background: `${images}/onboarding/background_page2.png`,
-    title: [P('Tú decides cuándo '), H('recibir servicios')],
+    title: [plain('Tú decides cuándo '), highlighted('recibir servicios')],
     text: [
-      P('Cuando estés disponible, te notificaremos oportunamente que tienes una nueva solicitud, '),
-      H('para que la puedas aceptar o rechazar.'),
+      plain('Cuando estés disponible, te notificaremos oportunamente que tienes una nueva solicitud, '),
+      highlighted('para que la puedas aceptar o rechazar.'),
     ],
     exitLink: false,
   },
   {
     picture: `${images}/onboarding/page3.png`,
     background: `${images}/onboarding/background_page3.png`,
-    title: [H('Tu negociación es directa'), P(' con el cliente')],
+    title: [highlighted('Tu negociación es directa'), plain(' con el cliente')],
     text: [
-      P('Podrás comunicarte con el cliente para ampliar la información que necesites. '),
-      H('Así podrás crear y enviar una cotización muy profesional, a través de la app de Brenvia.'),
+      plain('Podrás comunicarte con el cliente para ampliar la información que necesites. '),
+      highlighted('Así podrás crear y enviar una cotización muy profesional, a través de la app de Brenvia.'),
     ],
     exitLink: false,
   },
   {
     picture: `${images}/onboarding/page4.png`,
     background: `${images}/onboarding/background_page4.png`,
-    title: [H('Los seguros deben estar pagos antes de iniciar el servicio.')],
+    title: [highlighted('Los seguros deben estar pagos antes de iniciar el servicio.')],
     text: [
-      P('Cuando el cliente acepta la cotización, se habilita el pago del seguro para que '),
-      H('tú puedas realizarlo y estar protegidos durante el servicio.'),
+      plain('Cuando el cliente acepta la cotización, se habilita el pago del seguro para que '),
+      highlighted('tú puedas realizarlo y estar protegidos durante el servicio.'),
     ],
     exitLink: false,
   },
   {
     picture: `${images}/onboarding/page5.png`,
     background: `${images}/onboarding/background_page5.png`,
-    title: [P('Ahora el cliente '), H('te califica a ti y a tu servicio')],
+    title: [plain('Ahora el cliente '), highlighted('te califica a ti y a tu servicio')],
     text: [
-      H('Tener más y mejores calificaciones te hará más visible en las búsquedas de los clientes.'),
-      P(' Un perfil bien calificado te da más opciones de ser contratado.'),
+      highlighted('Tener más y mejores calificaciones te hará más visible en las búsquedas de los clientes.'),
+      plain(' Un perfil bien calificado te da más opciones de ser contratado.'),
     ],
     exitLink: true,
   },

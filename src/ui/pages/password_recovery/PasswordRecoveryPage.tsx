@@ -14,13 +14,6 @@ import { MainButton } from '../../widgets/buttons/MainButton';
 import { EmailField, loginRowInsets } from '../login_page/EmailField';
 import { LoginBackgroundFrame } from '../login_page/LoginBackgroundFrame';
 
-/** Validates every field; only when all pass are they saved. */
-function validateForm(form: FormController): boolean {
-  if (!form.validate()) return false;
-  form.save();
-  return true;
-}
-
 const greyLink: CSSProperties = {
   ...CommonStyle.linkUnderlinedTextStyle,
   color: CommonStyle.grayScale[400],
@@ -67,7 +60,7 @@ function PasswordRecoveryForm({ form }: { form: FormController }) {
 
   const recoverPassword = (): void => {
     const auth = locator.get(Tokens.FirebaseAuthService);
-    if (!validateForm(form)) return;
+    if (!form.validateAndSave()) return;
     auth.sendPasswordResetEmail(email.current).then(
       () => {
         redirectToLogin();

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetworkMonitor } from '../../../platform/NetworkMonitor';
-import { settled } from '../../../platform/NetworkMonitor';
+import { debounced } from '../../../platform/NetworkMonitor';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { ConnectivityBuilder } from './ConnectivityBuilder';
 
@@ -95,7 +95,7 @@ describe('connectivity banner', () => {
   it('reports a change only after it has held for 3 seconds', () => {
     const reports: boolean[] = [];
     const { monitor, emit } = fakeMonitor();
-    settled(monitor, 3000).watch((online) => reports.push(online));
+    debounced(monitor, 3000).watch((online) => reports.push(online));
     emit(true);
     emit(false);
     act(() => void vi.advanceTimersByTime(1000));

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../system/utils/ListenerSet';
 import { BlockingOverlays } from '../../ui/common/overlays/BlockingOverlays';
 
 /** One route of the page stack. Argument records travel by reference. */
@@ -42,7 +43,7 @@ export class AppNavigationService {
   private stack: RouteEntry[] = [];
   private readonly pending = new Map<number, PendingRoute>();
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly observers = new Set<RouteObserver>();
   private lastTopId: number | null = null;
   private exitApp: () => void = () => undefined;
@@ -101,10 +102,7 @@ export class AppNavigationService {
     return this.currentEntry?.id === entryId;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** Called whenever a page route becomes the top route (analytics, crash reports). */
   addObserver(observer: RouteObserver): () => void {
@@ -262,20 +260,16 @@ export class AppNavigationService {
       }
     }
     this.stack = next;
-    const top = next[next.length - 1]!;
-    if (top.id !== this.lastTopId) {
-      this.lastTopId = top.id;
-      for (const observer of this.observers) observer(top, next);
-    }
     this.emit();
   }
 
+  /** Tells the observers about a new top route, then every listener about the change. */
   private emit(): void {
     const top = this.currentEntry;
     if (top && top.id !== this.lastTopId) {
       this.lastTopId = top.id;
       for (const observer of this.observers) observer(top, this.stack);
     }
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

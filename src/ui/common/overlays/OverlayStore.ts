@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ListenerSet } from '../../../system/utils/ListenerSet';
 import { BlockingOverlays } from './BlockingOverlays';
 
 /** Closes an overlay that the store shows, with an optional answer for whoever awaits it. */
@@ -41,20 +42,16 @@ export interface SnackBarEntry {
  * mounts are kept and shown once it does.
  */
 class OverlayStoreImpl {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private nextId = 1;
-  private _version = 0;
   private _modals: ModalOverlayEntry[] = [];
   private _snackBars: SnackBarEntry[] = [];
   private _loaderCount = 0;
   private _loaderCycle = 0;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
-  getVersion = (): number => this._version;
+  readonly getVersion = this.listeners.getVersion;
 
   get modals(): readonly ModalOverlayEntry[] {
     return this._modals;
@@ -155,8 +152,7 @@ class OverlayStoreImpl {
   }
 
   private changed(): void {
-    this._version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }
 

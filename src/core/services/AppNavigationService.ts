@@ -1,5 +1,4 @@
 import { ListenerSet } from '../../system/utils/ListenerSet';
-import { BlockingOverlays } from '../../ui/common/overlays/BlockingOverlays';
 
 /** One route of the page stack. Argument records travel by reference. */
 export interface RouteEntry {
@@ -48,6 +47,9 @@ export class AppNavigationService {
   private lastTopId: number | null = null;
   private exitApp: () => void = () => undefined;
   private readonly onDidChange = () => void this.enqueue(() => this.sync());
+
+  /** @param isBackBlocked True while an overlay is open under which the Android back button does nothing. */
+  constructor(private readonly isBackBlocked: () => boolean = () => false) {}
 
   /** The navigator element, or null while no app frame is built. */
   get navigator(): NavElement | null {
@@ -207,7 +209,7 @@ export class AppNavigationService {
 
   /** Android back: nothing under a blocking overlay; else pop; at the first route leave the app. */
   handleBack(): void {
-    if (BlockingOverlays.isOpen) return;
+    if (this.isBackBlocked()) return;
     if (this.stack.length > 1) void this.pop(1);
     else this.exitApp();
   }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ListenerSet } from '../../../system/utils/ListenerSet';
-import { BlockingOverlays } from './BlockingOverlays';
 
 /** Closes an overlay that the store shows, with an optional answer for whoever awaits it. */
 export interface OverlayHandle<T = unknown> {
@@ -66,6 +65,15 @@ class OverlayStoreImpl {
     return this._loaderCount;
   }
 
+  /**
+   * True while an overlay the tandero may not dismiss is open (the loader, a dialog that back
+   * does not close): the Android back button then does nothing. A modal counts until Ionic has
+   * dismissed it.
+   */
+  get blockingOverlayOpen(): boolean {
+    return this._loaderCount > 0 || this._modals.some((m) => !m.options.closeWithBackButton);
+  }
+
   /** Grows each time the loader goes from hidden to shown, so it is drawn anew above other overlays. */
   get loaderCycle(): number {
     return this._loaderCycle;
@@ -93,7 +101,6 @@ class OverlayStoreImpl {
       closing: false,
       settle: () => resolve(answer),
     };
-    if (!options.closeWithBackButton) BlockingOverlays.opened();
     this._modals = [...this._modals, entry];
     this.changed();
     return handle;
@@ -104,24 +111,19 @@ class OverlayStoreImpl {
     const entry = this._modals.find((m) => m.id === id);
     if (!entry) return;
     this._modals = this._modals.filter((m) => m.id !== id);
-    if (!entry.options.closeWithBackButton) BlockingOverlays.closed();
     entry.settle();
     this.changed();
   }
 
   showLoader(): void {
     this._loaderCount++;
-    if (this._loaderCount === 1) {
-      this._loaderCycle++;
-      BlockingOverlays.opened();
-    }
+    if (this._loaderCount === 1) this._loaderCycle++;
     this.changed();
   }
 
   hideLoader(): void {
     if (this._loaderCount === 0) return;
     this._loaderCount--;
-    if (this._loaderCount === 0) BlockingOverlays.closed();
     this.changed();
   }
 
@@ -143,8 +145,6 @@ class OverlayStoreImpl {
 
   /** Clears everything, for tests. */
   resetForTests(): void {
-    for (const m of this._modals) if (!m.options.closeWithBackButton) BlockingOverlays.closed();
-    if (this._loaderCount > 0) BlockingOverlays.closed();
     this._modals = [];
     this._snackBars = [];
     this._loaderCount = 0;

@@ -31,6 +31,7 @@ import { Capacitor } from '@capacitor/core';
 import { CustomHttp } from './system/utils/http/CustomHttp';
 import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './core/Tokens';
+import { OverlayStore } from './ui/common/overlays/OverlayStore';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
 
@@ -86,7 +87,10 @@ export function setupLocator(app: FirebaseApp): void {
     Tokens.HttpClient,
     () => new CustomHttp(locator.get(Tokens.LocalStorageRepository), idToken),
   );
-  locator.registerLazySingleton(Tokens.AppNavigationService, () => new AppNavigationService());
+  locator.registerLazySingleton(
+    Tokens.AppNavigationService,
+    () => new AppNavigationService(() => OverlayStore.blockingOverlayOpen),
+  );
   locator.registerLazySingleton(
     Tokens.LocalStorageRepository,
     () => new LocalStorageService(new PreferencesStore()),

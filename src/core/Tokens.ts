@@ -25,11 +25,11 @@ export const Tokens = {
   RequestRepository: new Token<RequestRepository>('RequestRepository'),
   IndependentRepository: new Token<IndependentRepository>('IndependentRepository'),
   MessagingRepository: new Token<MessagingRepository>('MessagingRepository'),
-  /** The messaging facility under the messaging service (phones, or the stand-in's fake). */
+  /** The messaging facility under the messaging service: the phone's, the stand-in's fake, or none. */
   MessagingPlatform: new Token<MessagingPlatform>('MessagingPlatform'),
   FirebaseAuthService: new Token<FirebaseAuthService>('FirebaseAuthService'),
   CrashReportHttpClient: new Token<CrashReportHttpClient>('CrashReportHttpClient'),
-  /** The shared client, registered under the HTTP client base type. */
+  /** The shared back-end client: bearer token, time-out, and the offline copy of GETs. */
   HttpClient: new Token<CustomHttp>('HttpClient'),
   AppNavigationService: new Token<AppNavigationService>('AppNavigationService'),
   LocalStorageRepository: new Token<LocalStorageRepository>('LocalStorageRepository'),

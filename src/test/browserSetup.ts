@@ -6,7 +6,6 @@ import '../ui/common/style/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { BlockingOverlays } from '../ui/common/overlays/BlockingOverlays';
 import { OverlayStore } from '../ui/common/overlays/OverlayStore';
 
 setupIonicReact({ mode: 'md' });
@@ -16,7 +15,6 @@ configure({ asyncUtilTimeout: 3000 });
 afterEach(() => {
   cleanup();
   OverlayStore.resetForTests();
-  BlockingOverlays.resetForTests();
   // Overlays are portalled to the body; a test must not see the last one's leftovers.
   for (const el of Array.from(document.body.querySelectorAll('ion-modal, ion-popover, ion-loading, ion-toast, ion-backdrop'))) el.remove();
 });

@@ -3,6 +3,8 @@ import { startStandinHarness, type StandinHarness } from '../../test/standinHarn
 import { injectFault, onlyRequestTo, resetStandin } from '../../test/standinControl';
 import { ForYouSectionCardType } from '../../core/enums/ForYouSectionCardType';
 import { TechnicalException } from '../../system/exceptions/TechnicalException';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
+import type { JsonDecodeError } from '../../core/models/json';
 import { ForYouEntryPrismicService } from './ForYouEntryPrismicService';
 import { PrismicService, endpointFetch } from './PrismicService';
 
@@ -63,6 +65,41 @@ describe('the "Para ti" cards from the CMS stand-in', () => {
     });
 
     await expect(cards()).resolves.toEqual([]);
+  });
+
+  it('leaves out a malformed card and an unsafe button, and sends both to crash reporting', async () => {
+    const text = (t: string) => [{ type: 'paragraph', text: t, spans: [] }];
+    const data = (title: unknown, url: string) => ({
+      title,
+      description: text('Descripción'),
+      image: { url: `${h.standin.origin}/cms/imagen.png` },
+      card_type: 'common',
+      actions: [{ text: text('Abrir'), url: { link_type: 'Web', url } }],
+    });
+    await injectFault(h, {
+      path: SEARCH,
+      status: 200,
+      body: {
+        page: 1,
+        results_size: 3,
+        results: [
+          { id: 'a', data: data(text('Buena'), '/capacitacion') },
+          { id: 'b', data: data([], '/capacitacion') },
+          { id: 'c', data: data(text('Sin botón'), 'javascript:alert(1)') },
+        ],
+      },
+    });
+    const capture = vi.spyOn(CrashReports, 'capture').mockResolvedValue(undefined);
+
+    const entries = await cards();
+
+    const reported = capture.mock.calls.map(([error]) => (error as JsonDecodeError).key);
+    capture.mockRestore();
+    expect(entries.map((e) => [e.title, e.actions.length])).toEqual([
+      ['Buena', 1],
+      ['Sin botón', 0],
+    ]);
+    expect(reported).toEqual(['cards[1].title', 'actions[0].url.url']);
   });
 
   it.each([

@@ -2,6 +2,9 @@ import { PrismicType, PrismicTypeExtension } from '../../core/enums/PrismicType'
 import { ForYouEntry } from '../../core/models/ForYouEntry';
 import type { ForYouEntryRepository } from '../../core/repositories/ForYouEntryRepository';
 import type { PrismicRepository } from '../../core/repositories/PrismicRepository';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
+
+const reportSkipped = (error: unknown): void => void CrashReports.capture(error);
 
 /** The "Para ti" cards from their CMS documents. */
 export class ForYouEntryPrismicService implements ForYouEntryRepository {
@@ -14,6 +17,6 @@ export class ForYouEntryPrismicService implements ForYouEntryRepository {
     const contents = search.results
       .map((document) => document.data)
       .filter((data) => data !== undefined && data !== null);
-    return ForYouEntry.listFromJson(contents);
+    return ForYouEntry.listFromJson(contents, reportSkipped);
   }
 }

@@ -1,20 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { describe, expect, it } from 'vitest';
 import { ForYouSectionCardType } from '../enums/ForYouSectionCardType';
 import { PrismicType, PrismicTypeExtension } from '../enums/PrismicType';
 import { isAllowedActionUrl } from './CardAction';
 import { ForYouEntry } from './ForYouEntry';
 import { JsonDecodeError, type JsonMap } from './json';
 
-/** Stops crash reports going out; the result lists the errors reported so far. */
-function captureReports(): () => unknown[] {
-  const spy = vi.spyOn(CrashReports, 'capture').mockResolvedValue(undefined);
-  return () => spy.mock.calls.map(([error]) => error);
+/** A skip-report callback and the errors handed to it so far. */
+function collectReports(): { report: (error: unknown) => void; reported: () => unknown[] } {
+  const errors: unknown[] = [];
+  return { report: (error) => errors.push(error), reported: () => errors };
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+/** For cards with nothing to leave out: any report fails the test. */
+const noReport = (error: unknown): void => {
+  throw new Error(`unexpected report: ${String(error)}`);
+};
 
 const paragraph = (text: string) => ({ type: 'paragraph', text, spans: [] });
 const action = (text: string, url: string) => ({
@@ -43,7 +43,7 @@ function card(overrides: JsonMap = {}): JsonMap {
 
 describe('ForYouEntry.fromJson', () => {
   it('reads a full card, taking the first block of each rich text', () => {
-    const entry = ForYouEntry.fromJson(card());
+    const entry = ForYouEntry.fromJson(card(), noReport);
     expect(entry.title).toBe('Cuida tus herramientas');
     expect(entry.description).toBe('Consejos para que duren más.');
     expect(entry.imageUrl).toBe('https://images.prismic.io/brenvia/herramientas.jpg?auto=compress');
@@ -63,11 +63,11 @@ describe('ForYouEntry.fromJson', () => {
     ['a number', 1, ForYouSectionCardType.recommended],
     ['a missing key', undefined, ForYouSectionCardType.recommended],
   ])('card_type %s gives the %s look', (_name, cardType, expected) => {
-    expect(ForYouEntry.fromJson(card({ card_type: cardType })).type).toBe(expected);
+    expect(ForYouEntry.fromJson(card({ card_type: cardType }), noReport).type).toBe(expected);
   });
 
   it('a card with no actions has no buttons', () => {
-    expect(ForYouEntry.fromJson(card({ actions: [] })).actions).toEqual([]);
+    expect(ForYouEntry.fromJson(card({ actions: [] }), noReport).actions).toEqual([]);
   });
 
   it.each<[string, JsonMap, string]>([
@@ -85,13 +85,13 @@ describe('ForYouEntry.fromJson', () => {
     ],
     ['a button without text', { actions: [{ url: { url: 'https://a.co' } }] }, 'actions[0].text'],
   ])('fails with %s', (_name, overrides, key) => {
-    expect(() => ForYouEntry.fromJson(card(overrides))).toThrow(
+    expect(() => ForYouEntry.fromJson(card(overrides), noReport)).toThrow(
       expect.objectContaining({ name: 'JsonDecodeError', key }),
     );
   });
 
   it('drops, and reports, a button whose link is not a web page or an app path', () => {
-    const reported = captureReports();
+    const { report, reported } = collectReports();
     const entry = ForYouEntry.fromJson(
       card({
         actions: [
@@ -100,6 +100,7 @@ describe('ForYouEntry.fromJson', () => {
           action('Otro host', '//evil.example.com/x'),
         ],
       }),
+      report,
     );
     expect(entry.actions.map((a) => a.text)).toEqual(['Bueno']);
     expect(reported()).toHaveLength(2);
@@ -129,12 +130,15 @@ describe('isAllowedActionUrl', () => {
 
 describe('ForYouEntry.listFromJson', () => {
   it('skips and reports a malformed card, keeping the others in order', () => {
-    const reported = captureReports();
-    const list = ForYouEntry.listFromJson([
-      card({ title: [paragraph('Uno')] }),
-      card({ title: [] }),
-      card({ title: [paragraph('Tres')], card_type: 'x' }),
-    ]);
+    const { report, reported } = collectReports();
+    const list = ForYouEntry.listFromJson(
+      [
+        card({ title: [paragraph('Uno')] }),
+        card({ title: [] }),
+        card({ title: [paragraph('Tres')], card_type: 'x' }),
+      ],
+      report,
+    );
     expect(list.map((e) => e.title)).toEqual(['Uno', 'Tres']);
     expect(reported()).toHaveLength(1);
     expect(reported()[0]).toBeInstanceOf(JsonDecodeError);

@@ -1,11 +1,6 @@
-import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { ForYouSectionCardType } from '../enums/ForYouSectionCardType';
 import { CardAction, firstBlockText, isAllowedActionUrl } from './CardAction';
 import { JsonDecodeError, items, lenientList, reqList, reqObj, reqStr, type JsonMap } from './json';
-
-function report(error: unknown): void {
-  void CrashReports.capture(error);
-}
 
 /** One "Para ti" card, read from the data object of its CMS document. */
 export class ForYouEntry {
@@ -17,7 +12,8 @@ export class ForYouEntry {
     public type: ForYouSectionCardType,
   ) {}
 
-  static fromJson(json: JsonMap): ForYouEntry {
+  /** `report` hears of each button left out. */
+  static fromJson(json: JsonMap, report: (error: unknown) => void): ForYouEntry {
     const title = firstBlockText(json, 'title');
     const description = firstBlockText(json, 'description');
     const imageUrl = reqObj(json, 'image', (image) => reqStr(image, 'url'));
@@ -32,8 +28,8 @@ export class ForYouEntry {
     return new ForYouEntry(title, description, imageUrl, actions, type);
   }
 
-  /** The cards of a list of data objects; a malformed card is reported and left out. */
-  static listFromJson(dataObjects: unknown): ForYouEntry[] {
-    return lenientList(dataObjects, 'cards', ForYouEntry.fromJson, report);
+  /** The cards of a list of data objects; a malformed card is left out and handed to `report`. */
+  static listFromJson(dataObjects: unknown, report: (error: unknown) => void): ForYouEntry[] {
+    return lenientList(dataObjects, 'cards', (json) => ForYouEntry.fromJson(json, report), report);
   }
 }

@@ -1,17 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { describe, expect, it } from 'vitest';
 import { InAppNotificationMessage } from './InAppNotificationMessage';
 import { JsonDecodeError, type JsonMap } from './json';
 
-/** Stops crash reports going out; the result lists the errors reported so far. */
-function captureReports(): () => unknown[] {
-  const spy = vi.spyOn(CrashReports, 'capture').mockResolvedValue(undefined);
-  return () => spy.mock.calls.map(([error]) => error);
+/** A skip-report callback and the errors handed to it so far. */
+function collectReports(): { report: (error: unknown) => void; reported: () => unknown[] } {
+  const errors: unknown[] = [];
+  return { report: (error) => errors.push(error), reported: () => errors };
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+/** For answers with nothing to leave out: any report fails the test. */
+const noReport = (error: unknown): void => {
+  throw new Error(`unexpected report: ${String(error)}`);
+};
 
 const fullAlert = {
   id: 9,
@@ -89,13 +89,16 @@ describe('InAppNotificationMessage.fromJson', () => {
 
 describe('InAppNotificationMessage.listFromJson', () => {
   it('skips and reports a malformed alert, keeping the others in order', () => {
-    const reported = captureReports();
-    const list = InAppNotificationMessage.listFromJson([
-      { id: 1, dynamicParams: { requestId: 5 } },
-      { id: 'x' },
-      { id: 3, dynamicParams: { requestId: 6 } },
-      'not an alert',
-    ]);
+    const { report, reported } = collectReports();
+    const list = InAppNotificationMessage.listFromJson(
+      [
+        { id: 1, dynamicParams: { requestId: 5 } },
+        { id: 'x' },
+        { id: 3, dynamicParams: { requestId: 6 } },
+        'not an alert',
+      ],
+      report,
+    );
     expect(list.map((m) => [m.id, m.requestId])).toEqual([
       [1, 5],
       [3, 6],
@@ -105,8 +108,8 @@ describe('InAppNotificationMessage.listFromJson', () => {
   });
 
   it('an answer without alerts is an empty list; an answer that is not a list fails', () => {
-    expect(InAppNotificationMessage.listFromJson([])).toEqual([]);
-    expect(InAppNotificationMessage.listFromJson(null)).toEqual([]);
-    expect(() => InAppNotificationMessage.listFromJson({ id: 1 })).toThrow(JsonDecodeError);
+    expect(InAppNotificationMessage.listFromJson([], noReport)).toEqual([]);
+    expect(InAppNotificationMessage.listFromJson(null, noReport)).toEqual([]);
+    expect(() => InAppNotificationMessage.listFromJson({ id: 1 }, noReport)).toThrow(JsonDecodeError);
   });
 });

@@ -1,4 +1,3 @@
-import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { lenientList, optInt, optObj, optStr, reqInt, type JsonMap } from './json';
 import { optDate } from './jsonDates';
 
@@ -62,12 +61,10 @@ export class InAppNotificationMessage {
   }
 
   /**
-   * The alerts of one answer. A malformed alert is reported and left out,
+   * The alerts of one answer. A malformed alert is left out and handed to `report`,
    * so one bad entry does not hide the others.
    */
-  static listFromJson(body: unknown): InAppNotificationMessage[] {
-    return lenientList(body, 'alerts', InAppNotificationMessage.fromJson, (error) => {
-      void CrashReports.capture(error);
-    });
+  static listFromJson(body: unknown, report: (error: unknown) => void): InAppNotificationMessage[] {
+    return lenientList(body, 'alerts', InAppNotificationMessage.fromJson, report);
   }
 }

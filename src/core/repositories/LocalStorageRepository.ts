@@ -1,5 +1,7 @@
-/** Texts kept under text keys on the device, across runs of the app. */
-export interface LocalStorageRepository {
+import type { OfflineCopyStore } from '../../system/utils/http/OfflineCopyStore';
+
+/** Texts kept under text keys on the device, across runs of the app; the HTTP client keeps its offline copies here. */
+export interface LocalStorageRepository extends OfflineCopyStore {
   /** The text stored under `key`, or null (also while the store is not open yet). */
   getRawItem(key: string): Promise<string | null>;
   /** Stores `value` under `key`; true when the store reports success. */

@@ -2,11 +2,11 @@ import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BlockingOverlays } from '../../ui/common/overlays/BlockingOverlays';
+import { OverlayStore } from '../../ui/common/overlays/OverlayStore';
 import { AppNavigationService, type RouteEntry } from './AppNavigationService';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
-afterEach(() => BlockingOverlays.resetForTests());
+afterEach(() => OverlayStore.resetForTests());
 
 const factory = (props: { entry: RouteEntry }) => (
   <div className="ion-page" data-path={props.entry.path}>
@@ -28,7 +28,7 @@ function Harness({ nav, initial, exit }: { nav: AppNavigationService; initial: R
 }
 
 async function mount() {
-  const nav = new AppNavigationService();
+  const nav = new AppNavigationService(() => OverlayStore.blockingOverlayOpen);
   const exit = vi.fn();
   const initial = nav.createEntry('/');
   render(<Harness nav={nav} initial={initial} exit={exit} />);
@@ -104,11 +104,11 @@ describe('navigation over IonNav', () => {
     const { nav, exit } = await mount();
     void nav.pushNamed('/a');
     await settled(nav, ['/', '/a']);
-    BlockingOverlays.opened();
+    OverlayStore.showLoader();
     nav.handleBack();
     await new Promise((r) => setTimeout(r, 50));
     expect(nav.paths).toEqual(['/', '/a']);
-    BlockingOverlays.closed();
+    OverlayStore.hideLoader();
     nav.handleBack();
     await settled(nav, ['/']);
     nav.handleBack();

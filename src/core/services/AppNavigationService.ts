@@ -1,4 +1,4 @@
-import { BlockingOverlays } from '../../ui/common/overlays/BlockingOverlays';
+import { ListenerSet } from '../../system/utils/ListenerSet';
 
 /** One route of the page stack. Argument records travel by reference. */
 export interface RouteEntry {
@@ -42,11 +42,14 @@ export class AppNavigationService {
   private stack: RouteEntry[] = [];
   private readonly pending = new Map<number, PendingRoute>();
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly observers = new Set<RouteObserver>();
   private lastTopId: number | null = null;
   private exitApp: () => void = () => undefined;
   private readonly onDidChange = () => void this.enqueue(() => this.sync());
+
+  /** @param isBackBlocked True while an overlay is open under which the Android back button does nothing. */
+  constructor(private readonly isBackBlocked: () => boolean = () => false) {}
 
   /** The navigator element, or null while no app frame is built. */
   get navigator(): NavElement | null {
@@ -101,10 +104,7 @@ export class AppNavigationService {
     return this.currentEntry?.id === entryId;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** Called whenever a page route becomes the top route (analytics, crash reports). */
   addObserver(observer: RouteObserver): () => void {
@@ -212,7 +212,7 @@ export class AppNavigationService {
 
   /** Android back: nothing under a blocking overlay; else pop; at the first route leave the app. */
   handleBack(): void {
-    if (BlockingOverlays.isOpen) return;
+    if (this.isBackBlocked()) return;
     if (this.stack.length > 1) void this.pop(1);
     else this.exitApp();
   }
@@ -265,20 +265,16 @@ export class AppNavigationService {
       }
     }
     this.stack = next;
-    const top = next[next.length - 1]!;
-    if (top.id !== this.lastTopId) {
-      this.lastTopId = top.id;
-      for (const observer of this.observers) observer(top, next);
-    }
     this.emit();
   }
 
+  /** Tells the observers about a new top route, then every listener about the change. */
   private emit(): void {
     const top = this.currentEntry;
     if (top && top.id !== this.lastTopId) {
       this.lastTopId = top.id;
       for (const observer of this.observers) observer(top, this.stack);
     }
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

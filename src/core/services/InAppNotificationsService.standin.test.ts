@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandinHarness, type StandinHarness } from '../../test/standinHarness';
 import { injectFault, onlyRequestTo, reportedClient, resetStandin } from '../../test/standinControl';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
+import type { JsonDecodeError } from '../models/json';
 import { HttpNetworkError } from '../../system/utils/http/HttpResponse';
 import { InAppNotificationsService } from './InAppNotificationsService';
 
@@ -61,5 +63,17 @@ describe('InAppNotificationsService against the stand-in', () => {
 
     expect(error).toBeInstanceOf(HttpErrorException);
     expect((error as HttpErrorException).userMessage).toBe('Token vencido');
+  });
+
+  it('leaves a malformed alert out and sends it to crash reporting', async () => {
+    const capture = vi.spyOn(CrashReports, 'capture').mockResolvedValue(undefined);
+    await injectFault(h, { path: PATH, status: 200, body: [{ id: 4 }, { id: 'nueve' }, { id: 7 }] });
+
+    const alerts = await service.getNotifications();
+
+    const reported = capture.mock.calls.map(([error]) => (error as JsonDecodeError).key);
+    capture.mockRestore();
+    expect(alerts!.map((a) => a.id)).toEqual([4, 7]);
+    expect(reported).toEqual(['alerts[1].id']);
   });
 });

@@ -1,7 +1,4 @@
-/**
- * The app-wide registry of lazy singletons. Interfaces vanish at run time,
- * so each registration is keyed by a typed token.
- */
+/** The key of one registration: interfaces vanish at run time, so the key carries the type. */
 export class Token<T> {
   declare readonly _type: T;
   constructor(readonly name: string) {}
@@ -16,15 +13,12 @@ interface Registration {
   created: boolean;
 }
 
+/** The app-wide registry of lazy singletons, each keyed by a typed token. */
 export class Locator {
   private readonly registrations = new Map<Token<unknown>, Registration>();
 
   registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
     this.registrations.set(token as Token<unknown>, { factory, created: false });
-  }
-
-  isRegistered(token: Token<unknown>): boolean {
-    return this.registrations.has(token);
   }
 
   /** Creates the instance on first lookup; a factory that throws caches nothing. */

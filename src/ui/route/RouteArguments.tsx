@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { AppRoute, RouteExtension } from '../../system/utils/routing/AppRoute';
 import { locator } from '../../system/utils/ServiceLocator';
 import { Tokens } from '../../core/Tokens';
-import type { PageProps } from './RouterApp';
+import type { PageProps } from './PageProps';
 import { PageSpinner } from '../common/PageSpinner';
 
 type RecordClass<T> = abstract new (...args: never[]) => T;

@@ -18,5 +18,3 @@ export function useIsTopRoute(): boolean {
   const nav = locator.get(Tokens.AppNavigationService);
   return useSyncExternalStore(nav.subscribe, () => (entry ? nav.isTop(entry.id) : false));
 }
-
-export const useNavigation = () => locator.get(Tokens.AppNavigationService);

@@ -10,11 +10,7 @@ import {
 } from '../../system/utils/routing/AppRoute';
 import { SecurityWidget } from '../widgets/security_widget/SecurityWidget';
 import { NoRoutePage } from './NoRoutePage';
-
-/** Props every routed page receives: its own route, with the argument record pushed with it. */
-export interface PageProps {
-  entry: RouteEntry;
-}
+import type { PageProps } from './PageProps';
 
 type LazyPage = LazyExoticComponent<ComponentType<PageProps>>;
 

@@ -1,5 +1,5 @@
 import { Settings } from '../Settings';
-import type { LocalStorageRepository } from '../../../core/repositories/LocalStorageRepository';
+import type { OfflineCopyStore } from './OfflineCopyStore';
 import { HttpErrorException } from '../../exceptions/HttpErrorException';
 import { BaseHttpClient } from './BaseHttpClient';
 import { HttpErrorHandler } from './HttpErrorHandler';
@@ -69,7 +69,7 @@ export class CustomHttp extends BaseHttpClient {
   private readonly timeoutMs: number;
 
   constructor(
-    private readonly storage: LocalStorageRepository,
+    private readonly storage: OfflineCopyStore,
     private readonly tokenSource: TokenSource,
     options: CustomHttpOptions = {},
   ) {

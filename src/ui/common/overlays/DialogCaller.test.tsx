@@ -3,10 +3,10 @@ import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { presented, pressBackButton } from '../../../test/overlayTestKit';
 import { adviceDialog } from './adviceDialog';
-import { BlockingOverlays } from './BlockingOverlays';
 import { DialogCaller } from './DialogCaller';
 import { ModalBottomSheetCaller } from './ModalBottomSheetCaller';
 import { OverlayHost } from './OverlayHost';
+import { OverlayStore } from './OverlayStore';
 
 const openModals = () => presented('ion-modal');
 const settle = () => new Promise((r) => setTimeout(r, 300));
@@ -71,19 +71,19 @@ describe('standard dialog', () => {
     render(<OverlayHost />);
     const closable = DialogCaller.showCustomDialog(<p>Uno</p>);
     await waitFor(() => expect(openModals()).toHaveLength(1));
-    expect(BlockingOverlays.isOpen).toBe(false);
+    expect(OverlayStore.blockingOverlayOpen).toBe(false);
     pressBackButton();
     await expect(closable.result).resolves.toBeNull();
 
     const fixed = DialogCaller.showCustomDialog(<p>Dos</p>, { canCloseWithBackButton: false });
     await waitFor(() => expect(openModals()).toHaveLength(1));
-    expect(BlockingOverlays.isOpen).toBe(true);
+    expect(OverlayStore.blockingOverlayOpen).toBe(true);
     pressBackButton();
     await settle();
     expect(openModals()).toHaveLength(1);
     fixed.close();
     await fixed.result;
-    expect(BlockingOverlays.isOpen).toBe(false);
+    expect(OverlayStore.blockingOverlayOpen).toBe(false);
   });
 
   it('back closes a dialog that a tap outside may not close', async () => {

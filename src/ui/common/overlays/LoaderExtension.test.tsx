@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
-import { BlockingOverlays } from './BlockingOverlays';
 import { DialogCaller } from './DialogCaller';
 import { LoaderExtension } from './LoaderExtension';
 import { OverlayHost } from './OverlayHost';
+import { OverlayStore } from './OverlayStore';
 
 const loaderShown = () => presented('ion-loading').length > 0;
 
@@ -14,24 +14,24 @@ describe('blocking loader', () => {
     LoaderExtension.showLoader();
     LoaderExtension.showLoader();
     await waitFor(() => expect(loaderShown()).toBe(true));
-    expect(BlockingOverlays.isOpen).toBe(true);
+    expect(OverlayStore.blockingOverlayOpen).toBe(true);
 
     LoaderExtension.hideLoader();
     // One hide of two shows: the spinner must not be left half-closed or gone.
     await new Promise((r) => setTimeout(r, 400));
     expect(loaderShown()).toBe(true);
-    expect(BlockingOverlays.isOpen).toBe(true);
+    expect(OverlayStore.blockingOverlayOpen).toBe(true);
 
     LoaderExtension.hideLoader();
     await waitFor(() => expect(loaderShown()).toBe(false));
-    expect(BlockingOverlays.isOpen).toBe(false);
+    expect(OverlayStore.blockingOverlayOpen).toBe(false);
     expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
   });
 
   it('ignores a hide without a show, so a later show still shows', async () => {
     render(<OverlayHost />);
     LoaderExtension.hideLoader();
-    expect(BlockingOverlays.isOpen).toBe(false);
+    expect(OverlayStore.blockingOverlayOpen).toBe(false);
     LoaderExtension.showLoader();
     await waitFor(() => expect(loaderShown()).toBe(true));
     LoaderExtension.hideLoader();

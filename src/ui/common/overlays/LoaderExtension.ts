@@ -16,10 +16,6 @@ export const LoaderExtension = {
     OverlayStore.hideLoader();
   },
 
-  get loaderIsShowing(): boolean {
-    return OverlayStore.loaderCount > 0;
-  },
-
   showSuccessSnackBar(): Promise<void> {
     return SnackBar.show('Cambios realizados', 2000);
   },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlockingOverlays } from './BlockingOverlays';
+import { ListenerSet } from '../../../system/utils/ListenerSet';
 
 /** Closes an overlay that the store shows, with an optional answer for whoever awaits it. */
 export interface OverlayHandle<T = unknown> {
@@ -41,20 +41,16 @@ export interface SnackBarEntry {
  * mounts are kept and shown once it does.
  */
 class OverlayStoreImpl {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private nextId = 1;
-  private _version = 0;
   private _modals: ModalOverlayEntry[] = [];
   private _snackBars: SnackBarEntry[] = [];
   private _loaderCount = 0;
   private _loaderCycle = 0;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
-  getVersion = (): number => this._version;
+  readonly getVersion = this.listeners.getVersion;
 
   get modals(): readonly ModalOverlayEntry[] {
     return this._modals;
@@ -67,6 +63,15 @@ class OverlayStoreImpl {
 
   get loaderCount(): number {
     return this._loaderCount;
+  }
+
+  /**
+   * True while an overlay the tandero may not dismiss is open (the loader, a dialog that back
+   * does not close): the Android back button then does nothing. A modal counts until Ionic has
+   * dismissed it.
+   */
+  get blockingOverlayOpen(): boolean {
+    return this._loaderCount > 0 || this._modals.some((m) => !m.options.closeWithBackButton);
   }
 
   /** Grows each time the loader goes from hidden to shown, so it is drawn anew above other overlays. */
@@ -96,7 +101,6 @@ class OverlayStoreImpl {
       closing: false,
       settle: () => resolve(answer),
     };
-    if (!options.closeWithBackButton) BlockingOverlays.opened();
     this._modals = [...this._modals, entry];
     this.changed();
     return handle;
@@ -107,24 +111,19 @@ class OverlayStoreImpl {
     const entry = this._modals.find((m) => m.id === id);
     if (!entry) return;
     this._modals = this._modals.filter((m) => m.id !== id);
-    if (!entry.options.closeWithBackButton) BlockingOverlays.closed();
     entry.settle();
     this.changed();
   }
 
   showLoader(): void {
     this._loaderCount++;
-    if (this._loaderCount === 1) {
-      this._loaderCycle++;
-      BlockingOverlays.opened();
-    }
+    if (this._loaderCount === 1) this._loaderCycle++;
     this.changed();
   }
 
   hideLoader(): void {
     if (this._loaderCount === 0) return;
     this._loaderCount--;
-    if (this._loaderCount === 0) BlockingOverlays.closed();
     this.changed();
   }
 
@@ -146,8 +145,6 @@ class OverlayStoreImpl {
 
   /** Clears everything, for tests. */
   resetForTests(): void {
-    for (const m of this._modals) if (!m.options.closeWithBackButton) BlockingOverlays.closed();
-    if (this._loaderCount > 0) BlockingOverlays.closed();
     this._modals = [];
     this._snackBars = [];
     this._loaderCount = 0;
@@ -155,8 +152,7 @@ class OverlayStoreImpl {
   }
 
   private changed(): void {
-    this._version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }
 

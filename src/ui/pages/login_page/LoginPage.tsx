@@ -8,7 +8,7 @@ import { type Size, useDisplaySize } from '../../common/style/DisplaySize';
 import { showExceptionWidget } from '../../common/overlays/ExceptionWidget';
 import { Form, useForm } from '../../common/form/Form';
 import type { FormController } from '../../common/form/FormController';
-import type { PageProps } from '../../route/RouterApp';
+import type { PageProps } from '../../route/PageProps';
 import { BasicLink } from '../../widgets/buttons/BasicLink';
 import { FormFieldLabelText } from '../../widgets/fields/FormFieldLabelText';
 import { LoginTextField } from '../../widgets/fields/LoginTextField';

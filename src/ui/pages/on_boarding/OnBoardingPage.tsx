@@ -8,7 +8,7 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
 import { AppTheme } from '../../common/style/AppTheme';
 import { CommonStyle } from '../../common/style/CommonStyle';
-import type { PageProps } from '../../route/RouterApp';
+import type { PageProps } from '../../route/PageProps';
 import './OnBoardingPage.css';
 
 /** A stressed run of a slide's text, and a plain one. */

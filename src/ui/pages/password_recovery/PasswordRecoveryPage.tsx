@@ -9,7 +9,7 @@ import { type Size, useDisplaySize } from '../../common/style/DisplaySize';
 import { showExceptionWidget } from '../../common/overlays/ExceptionWidget';
 import { Form, useForm } from '../../common/form/Form';
 import type { FormController } from '../../common/form/FormController';
-import type { PageProps } from '../../route/RouterApp';
+import type { PageProps } from '../../route/PageProps';
 import { MainButton } from '../../widgets/buttons/MainButton';
 import { EmailField, loginRowInsets } from '../login_page/EmailField';
 import { LoginBackgroundFrame } from '../login_page/LoginBackgroundFrame';

@@ -1,4 +1,4 @@
-import { expect, injectFault, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { appReady } from './journeys';
 
 type Hooks = {
@@ -49,10 +49,10 @@ test.describe('the shared HTTP client against the stand-in', () => {
     expect(await regions(page)).toEqual(fresh);
     await page.unroute('**/main/public/region');
 
-    await injectFault(standin, page, { path: '/main/public/region', status: 503 });
+    await standin.fail({ path: '/main/public/region', status: 503 });
     expect(await regions(page)).toEqual(fresh);
 
-    await injectFault(standin, page, {
+    await standin.fail({
       path: '/main/public/region',
       status: 403,
       body: '[{"message":"Acceso denegado","code":"IND3"}]',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, injectFault, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { appReady, stackPaths } from './journeys';
 
 const refusal = 'El usuario o contraseña son incorrectos';
@@ -133,10 +133,7 @@ test.describe('password recovery', () => {
       ),
     ).toBeVisible();
     await expect.poll(() => stackPaths(page)).toEqual(['/login']);
-    const codes = (await (
-      await page.request.get(`${standin.origin}/__standin/oob-codes`)
-    ).json()) as unknown[];
-    expect(codes).toEqual([{ requestType: 'PASSWORD_RESET', email: 'juan@mail.com' }]);
+    expect(await standin.oobCodes()).toEqual([{ requestType: 'PASSWORD_RESET', email: 'juan@mail.com' }]);
 
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(field(page, 'Email')).toHaveValue('');
@@ -153,10 +150,7 @@ test.describe('password recovery', () => {
     await expectRefusal(page);
     expect(await stackPaths(page)).toEqual(['/password-recovery']);
     await expect(field(page, 'Email registrado')).toHaveValue('nadie@mail.com');
-    const codes = (await (
-      await page.request.get(`${standin.origin}/__standin/oob-codes`)
-    ).json()) as unknown[];
-    expect(codes).toEqual([]);
+    expect(await standin.oobCodes()).toEqual([]);
   });
 
   test('"SALIR" and "VOLVER AL INICIO DE SESIÓN" both go back to the sign-in page and send nothing', async ({
@@ -170,10 +164,7 @@ test.describe('password recovery', () => {
       await page.getByRole('button', { name: label }).click();
       await expect.poll(() => stackPaths(page)).toEqual(['/login']);
     }
-    const codes = (await (
-      await page.request.get(`${standin.origin}/__standin/oob-codes`)
-    ).json()) as unknown[];
-    expect(codes).toEqual([]);
+    expect(await standin.oobCodes()).toEqual([]);
   });
 });
 
@@ -304,7 +295,7 @@ test.describe('sign-out', () => {
     await signIn(page, 'ana@mail.com', 'Clave123*');
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
     // With the back end failing, no stored copy of the first tandero's reviews stands in.
-    await injectFault(standin, page, { method: 'GET', path: '/person/independent/feedbacks', status: 500 });
+    await standin.fail({ method: 'GET', path: '/person/independent/feedbacks', status: 500 });
     expect(await reviewsOf()).toBe('failed: Ocurrió un error interno');
     const anasReviews = await reviewsOf();
     expect(anasReviews).not.toEqual(juansReviews);

@@ -55,7 +55,17 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'INGRESAR' }).click();
     await expect(page.getByText('Ingrese un correo válido')).toBeVisible();
     await expect(page.getByText('Debe ingresar su contraseña')).toBeVisible();
-    expect((await standin.requests()).length).toBe(0);
+    // The record holds the auth emulator's calls too: nothing reached it or the API.
+    expect(await standin.requests()).toEqual([]);
+
+    // The same record does see a filled form reach the auth emulator.
+    await signIn(page, 'juan@mail.com', 'otra-clave');
+    await expectRefusal(page);
+    const sent = await standin.requests();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /identitytoolkit.googleapis.com/v1/accounts:signInWithPassword',
+    ]);
+    expect(JSON.parse(sent[0]!.body)).toMatchObject({ email: 'juan@mail.com' });
   });
 
   test('an account without the claim gets the same dialog and is signed out: "/" leads to "/login" again', async ({
@@ -165,6 +175,7 @@ test.describe('password recovery', () => {
       await expect.poll(() => stackPaths(page)).toEqual(['/login']);
     }
     expect(await standin.oobCodes()).toEqual([]);
+    expect(await standin.requests()).toEqual([]);
   });
 });
 

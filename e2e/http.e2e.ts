@@ -1,29 +1,19 @@
 import { expect, test } from './fixtures';
 import { appReady } from './journeys';
 
-type Hooks = {
-  __journeys: {
-    locator: { get(token: unknown): unknown };
-    Tokens: Record<string, unknown>;
-  };
-};
-
 /** Signs the sample tandero in through the app's own auth service. */
 async function signIn(page: import('@playwright/test').Page) {
   await page.evaluate(async () => {
-    const j = (window as unknown as Hooks).__journeys;
-    const auth = j.locator.get(j.Tokens['FirebaseAuthService']) as {
-      signInWithEmailAndPassword(e: string, p: string): Promise<unknown>;
-    };
-    await auth.signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
+    const j = window.__journeys;
+    await j.locator.get(j.Tokens.FirebaseAuthService).signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
   });
 }
 
 /** Regions through the app's catalogue service, which GETs on the shared client. */
 function regions(page: import('@playwright/test').Page) {
   return page.evaluate(async () => {
-    const j = (window as unknown as Hooks).__journeys;
-    const service = j.locator.get(j.Tokens['PublicDataService']) as { getRegions(): Promise<{ name: string }[]> };
+    const j = window.__journeys;
+    const service = j.locator.get(j.Tokens.PublicDataService);
     try {
       return { names: (await service.getRegions()).map((r) => r.name) };
     } catch (error) {

@@ -115,13 +115,13 @@ describe('RequestService lists against the stand-in', () => {
   });
 
   it.each([
-    [401, [{ message: 'Sesión vencida', code: 'AUTH401' }], 'Sesión vencida'],
-    [
-      451,
-      [{ message: 'Cuenta bloqueada' }, { message: 'contacta a soporte' }],
-      'Cuenta bloqueada, contacta a soporte',
-    ],
-  ])('lets a %s reach the caller although copies are stored', async (status, body, message) => {
+    { status: 401, body: [{ message: 'Sesión vencida', code: 'AUTH401' }], message: 'Sesión vencida' },
+    {
+      status: 451,
+      body: [{ message: 'Cuenta bloqueada' }, { message: 'contacta a soporte' }],
+      message: 'Cuenta bloqueada, contacta a soporte',
+    },
+  ])('lets a $status reach the caller although copies are stored', async ({ status, body, message }) => {
     await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
     await flush();
     await failNext({ path: '/main/independent/request/0/20', status, body });

@@ -26,10 +26,14 @@ describe('standard dialog', () => {
   });
 
   it.each([
-    ['barrierDismissible false', { barrierDismissible: false, closeIcon: true, dialogTitle: 'Aviso' }, true],
-    ['closeIcon false', { closeIcon: false, dialogTitle: 'Aviso' }, true],
-    ['header false', { header: false, dialogTitle: 'Aviso' }, false],
-  ])('%s shows no close icon', async (_, options, titleShown) => {
+    {
+      name: 'barrierDismissible false',
+      options: { barrierDismissible: false, closeIcon: true, dialogTitle: 'Aviso' },
+      titleShown: true,
+    },
+    { name: 'closeIcon false', options: { closeIcon: false, dialogTitle: 'Aviso' }, titleShown: true },
+    { name: 'header false', options: { header: false, dialogTitle: 'Aviso' }, titleShown: false },
+  ])('$name shows no close icon', async ({ options, titleShown }) => {
     render(<OverlayHost />);
     DialogCaller.showCustomDialog(<p>Cuerpo</p>, options);
     await shown();
@@ -107,9 +111,9 @@ describe('standard dialog', () => {
 
 describe('attachment sheet', () => {
   it.each([
-    ['without a replace action', false, ['Ver detalle', 'Eliminar']],
-    ['with a replace action', true, ['Ver detalle', 'Reemplazar', 'Eliminar']],
-  ])('lists its entries %s and leaves closing to them', async (_, withReplace, labels) => {
+    { name: 'without a replace action', withReplace: false, labels: ['Ver detalle', 'Eliminar'] },
+    { name: 'with a replace action', withReplace: true, labels: ['Ver detalle', 'Reemplazar', 'Eliminar'] },
+  ])('lists its entries $name and leaves closing to them', async ({ withReplace, labels }) => {
     render(<OverlayHost />);
     const onDelete = vi.fn();
     const onDetail = vi.fn();

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mountNavigator, waitForStack } from '../../test/navigationHarness';
 import { BlockingOverlays } from '../../ui/common/overlays/BlockingOverlays';
@@ -24,7 +24,7 @@ describe('navigation over IonNav', () => {
     const result = nav.pushNamed<string>('/quotation/cost', args);
     await settled(nav, ['/', '/quotation/cost']);
     expect(nav.currentEntry!.args).toBe(args);
-    await nav.pop(1, 'saved');
+    await act(() => nav.pop(1, 'saved'));
     await expect(result).resolves.toBe('saved');
     await settled(nav, ['/']);
   });
@@ -38,13 +38,13 @@ describe('navigation over IonNav', () => {
     const before = changes();
     const popped = nav.pushNamed('/d');
     await settled(nav, ['/', '/a', '/b', '/c', '/d']);
-    await nav.pop(3);
+    await act(() => nav.pop(3));
     await settled(nav, ['/', '/a']);
     expect(changes() - before).toBe(2); // the push and one pop
     await expect(popped).resolves.toBeUndefined();
-    await nav.pop(10);
+    await act(() => nav.pop(10));
     await settled(nav, ['/']);
-    await nav.pop(1);
+    await act(() => nav.pop(1));
     await settled(nav, ['/']);
   });
 
@@ -67,14 +67,14 @@ describe('navigation over IonNav', () => {
     await settled(nav, ['/', '/a', '/b', '/c']);
     const first = nav.entries[0];
     const before = changes();
-    await nav.popUntilFirst();
+    await act(() => nav.popUntilFirst());
     await settled(nav, ['/']);
     expect(changes() - before).toBe(1);
     expect(nav.entries[0]).toBe(first);
     await expect(Promise.all([a, b, c])).resolves.toEqual([undefined, undefined, undefined]);
     expect(screen.getByText('page /')).toBeTruthy();
 
-    await nav.popUntilFirst();
+    await act(() => nav.popUntilFirst());
     expect(changes() - before).toBe(1);
     expect(nav.paths).toEqual(['/']);
   });
@@ -85,11 +85,11 @@ describe('navigation over IonNav', () => {
     await settled(nav, ['/', '/quotation/cost']);
     const args = { requestId: 7 };
     const summary = nav.popAndPushNamed<string>('/quotation/summary', args, 'sent');
-    await expect(form).resolves.toBe('sent');
     await settled(nav, ['/', '/quotation/summary']);
+    await expect(form).resolves.toBe('sent');
     expect(nav.currentEntry!.args).toBe(args);
     expect(screen.getByText('page /quotation/summary')).toBeTruthy();
-    await nav.pop(1, 'seen');
+    await act(() => nav.pop(1, 'seen'));
     await expect(summary).resolves.toBe('seen');
     await settled(nav, ['/']);
   });
@@ -105,9 +105,9 @@ describe('navigation over IonNav', () => {
     void nav.replaceTopOrRemove(a.id, '/login');
     await settled(nav, ['/', '/b']);
     const b = nav.entries[1]!;
-    await nav.replaceTopOrRemove(b.id, '/login');
+    await act(() => nav.replaceTopOrRemove(b.id, '/login'));
     await settled(nav, ['/', '/login']);
-    await nav.replaceTopOrRemove(root.id, '/login');
+    await act(() => nav.replaceTopOrRemove(root.id, '/login'));
     await settled(nav, ['/login']);
   });
 
@@ -130,7 +130,7 @@ describe('navigation over IonNav', () => {
     const { nav, element } = await mount();
     void nav.pushNamed('/a');
     await settled(nav, ['/', '/a']);
-    await (element as HTMLIonNavElement).pop();
+    await act(() => (element as HTMLIonNavElement).pop());
     await settled(nav, ['/']);
     expect(nav.currentPath).toBe('/');
   });

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { audioPlayers, FakeAudioPlayer } from '../../../platform/AudioPlayer';
@@ -128,7 +128,7 @@ describe('note editor', () => {
 
     expect(footerButton().textContent).toBe('AGREGAR NOTA');
     fireEvent.click(footerButton());
-    const note = await result;
+    const note = await act(() => result);
     expect(note).toBeInstanceOf(QuotationNote);
     expect(note!.text).toBe('Incluye pintura y mano de obra');
     expect(note!.images).toEqual([fromCamera, fromGallery]);
@@ -162,7 +162,7 @@ describe('note editor', () => {
     await userEvent.type(textField(), ' y cambiada');
 
     fireEvent.click(document.querySelector('.created-note-page ion-back-button')!);
-    await expect(result).resolves.toBeUndefined();
+    await expect(act(() => result)).resolves.toBeUndefined();
     await waitFor(() => expect(nav.paths).toEqual(['/']));
     expect(given.text).toBe('Nota guardada');
     expect(given.images).toEqual([first, second]);
@@ -192,7 +192,7 @@ describe('note editor', () => {
     expect(snackBarTexts()).toEqual([]);
 
     fireEvent.click(footerButton());
-    const note = await result;
+    const note = await act(() => result);
     expect([note!.text, note!.images, note!.attachedFiles, note!.voiceNotes]).toEqual(['', [], [], []]);
   });
 
@@ -210,7 +210,7 @@ describe('note editor', () => {
     expect(documentTiles().map((t) => t.textContent)).toEqual(['plano.dwg']);
 
     fireEvent.click(footerButton());
-    expect((await result)!.attachedFiles).toEqual([document2]);
+    expect((await act(() => result))!.attachedFiles).toEqual([document2]);
   });
 
   it('opens general help from its app bar, even when its record carries a request', async () => {

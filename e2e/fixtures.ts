@@ -1,8 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { StandinControl } from '../standin/control.mjs';
 
-export type { RecordedRequest } from '../standin/server.mjs';
-
 /** Every journey starts from fresh sample data and fails on any request that leaves loopback. */
 export const test = base.extend<{ standin: StandinControl }>({
   standin: async ({ page, baseURL }, use) => {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandinHarness, type StandinHarness } from '../../src/test/standinHarness';
 import { IndependentService } from '../../src/core/services/IndependentService';
-import { reportedClient } from '../../src/test/standinControl';
+import { reportedClient, resetStandin } from '../../src/test/standinControl';
 import { MultipartBody } from '../../src/system/utils/http/MultipartBody';
 import { Env } from '../../src/system/utils/Environment';
 import { UrlUtils } from '../../src/system/utils/UrlUtils';
@@ -14,7 +14,7 @@ beforeAll(async () => {
   gallery = new IndependentService(reportedClient(h), h.http);
 });
 afterAll(() => h.close());
-beforeEach(() => h.standin.state.reset());
+beforeEach(() => resetStandin(h));
 
 const albums = () => `${Env.require('personApi')}/independent/profile/gallery/album`;
 const json = { 'Content-Type': 'application/json' };

@@ -26,9 +26,7 @@ test.describe('app-wide error handling', () => {
     await page.goto('/login');
     await appReady(page);
     await page.evaluate(() => {
-      const hooks = (window as unknown as { __journeys: { HttpErrorException: new (m: string, c: string) => Error } })
-        .__journeys;
-      void Promise.reject(new hooks.HttpErrorException('Servicio no disponible', '[]'));
+      void Promise.reject(new window.__journeys.HttpErrorException('Servicio no disponible', '[]'));
     });
     await expect(toast(page, 'Servicio no disponible')).toBeVisible();
     await page.evaluate(() => {

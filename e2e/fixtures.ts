@@ -1,18 +1,10 @@
-import { type Page, test as base, expect } from '@playwright/test';
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-  unknown?: boolean;
-}
+import { test as base, expect } from '@playwright/test';
+import { StandinControl } from '../standin/control.mjs';
 
 /** Every journey starts from fresh sample data and fails on any request that leaves loopback. */
-export const test = base.extend<{ standin: Standin }>({
+export const test = base.extend<{ standin: StandinControl }>({
   standin: async ({ page, baseURL }, use) => {
-    const standin = new Standin(page, baseURL ?? '');
+    const standin = new StandinControl(baseURL ?? '');
     await standin.reset();
     const escaped: string[] = [];
     await page.route(
@@ -25,42 +17,8 @@ export const test = base.extend<{ standin: Standin }>({
     await use(standin);
     expect(escaped, 'requests that left loopback').toEqual([]);
     const unknown = (await standin.requests()).filter((r) => r.unknown);
-    expect(unknown.map((r) => `${r.method} ${r.path}`), 'requests to paths the stand-in does not know').toEqual([]);
+    expect(unknown.map((r) => `${r.method} ${r.path}`), 'requests the stand-in does not know').toEqual([]);
   },
 });
 
-export class Standin {
-  constructor(
-    private readonly page: Page,
-    readonly origin: string,
-  ) {}
-
-  async reset(): Promise<void> {
-    await this.page.request.post(`${this.origin}/__standin/reset`);
-  }
-
-  async requests(): Promise<RecordedRequest[]> {
-    return (await this.page.request.get(`${this.origin}/__standin/requests`)).json() as Promise<RecordedRequest[]>;
-  }
-
-  async analytics(): Promise<{ kind: string; name?: string; params?: Record<string, string> }[]> {
-    return (await this.page.request.get(`${this.origin}/__standin/analytics`)).json() as Promise<
-      { kind: string; name?: string; params?: Record<string, string> }[]
-    >;
-  }
-
-  async setEnvPresent(present: boolean): Promise<void> {
-    await this.page.request.post(`${this.origin}/__standin/env`, { data: { present } });
-  }
-}
-
 export { expect };
-
-/** Makes the stand-in answer one path with a status (or drop the connection) the next `times` times. */
-export async function injectFault(
-  standin: Standin,
-  page: Page,
-  fault: { method?: string; path: string; status?: number; body?: string; times?: number; drop?: boolean },
-): Promise<void> {
-  await page.request.post(`${standin.origin}/__standin/fail`, { data: fault });
-}

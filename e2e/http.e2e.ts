@@ -1,29 +1,19 @@
-import { expect, injectFault, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { appReady } from './journeys';
-
-type Hooks = {
-  __journeys: {
-    locator: { get(token: unknown): unknown };
-    Tokens: Record<string, unknown>;
-  };
-};
 
 /** Signs the sample tandero in through the app's own auth service. */
 async function signIn(page: import('@playwright/test').Page) {
   await page.evaluate(async () => {
-    const j = (window as unknown as Hooks).__journeys;
-    const auth = j.locator.get(j.Tokens['FirebaseAuthService']) as {
-      signInWithEmailAndPassword(e: string, p: string): Promise<unknown>;
-    };
-    await auth.signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
+    const j = window.__journeys;
+    await j.locator.get(j.Tokens.FirebaseAuthService).signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
   });
 }
 
 /** Regions through the app's catalogue service, which GETs on the shared client. */
 function regions(page: import('@playwright/test').Page) {
   return page.evaluate(async () => {
-    const j = (window as unknown as Hooks).__journeys;
-    const service = j.locator.get(j.Tokens['PublicDataService']) as { getRegions(): Promise<{ name: string }[]> };
+    const j = window.__journeys;
+    const service = j.locator.get(j.Tokens.PublicDataService);
     try {
       return { names: (await service.getRegions()).map((r) => r.name) };
     } catch (error) {
@@ -49,10 +39,10 @@ test.describe('the shared HTTP client against the stand-in', () => {
     expect(await regions(page)).toEqual(fresh);
     await page.unroute('**/main/public/region');
 
-    await injectFault(standin, page, { path: '/main/public/region', status: 503 });
+    await standin.fail({ path: '/main/public/region', status: 503 });
     expect(await regions(page)).toEqual(fresh);
 
-    await injectFault(standin, page, {
+    await standin.fail({
       path: '/main/public/region',
       status: 403,
       body: '[{"message":"Acceso denegado","code":"IND3"}]',

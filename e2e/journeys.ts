@@ -7,5 +7,5 @@ export async function appReady(page: Page): Promise<void> {
 
 /** The current page stack, as the navigator holds it. */
 export function stackPaths(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __journeys: { paths(): string[] } }).__journeys.paths());
+  return page.evaluate(() => window.__journeys.paths());
 }

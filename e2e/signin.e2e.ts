@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, injectFault, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { appReady, stackPaths } from './journeys';
 
 const refusal = 'El usuario o contraseña son incorrectos';
@@ -55,7 +55,17 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'INGRESAR' }).click();
     await expect(page.getByText('Ingrese un correo válido')).toBeVisible();
     await expect(page.getByText('Debe ingresar su contraseña')).toBeVisible();
-    expect((await standin.requests()).length).toBe(0);
+    // The record holds the auth emulator's calls too: nothing reached it or the API.
+    expect(await standin.requests()).toEqual([]);
+
+    // The same record does see a filled form reach the auth emulator.
+    await signIn(page, 'juan@mail.com', 'otra-clave');
+    await expectRefusal(page);
+    const sent = await standin.requests();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /identitytoolkit.googleapis.com/v1/accounts:signInWithPassword',
+    ]);
+    expect(JSON.parse(sent[0]!.body)).toMatchObject({ email: 'juan@mail.com' });
   });
 
   test('an account without the claim gets the same dialog and is signed out: "/" leads to "/login" again', async ({
@@ -133,10 +143,7 @@ test.describe('password recovery', () => {
       ),
     ).toBeVisible();
     await expect.poll(() => stackPaths(page)).toEqual(['/login']);
-    const codes = (await (
-      await page.request.get(`${standin.origin}/__standin/oob-codes`)
-    ).json()) as unknown[];
-    expect(codes).toEqual([{ requestType: 'PASSWORD_RESET', email: 'juan@mail.com' }]);
+    expect(await standin.oobCodes()).toEqual([{ requestType: 'PASSWORD_RESET', email: 'juan@mail.com' }]);
 
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(field(page, 'Email')).toHaveValue('');
@@ -153,10 +160,7 @@ test.describe('password recovery', () => {
     await expectRefusal(page);
     expect(await stackPaths(page)).toEqual(['/password-recovery']);
     await expect(field(page, 'Email registrado')).toHaveValue('nadie@mail.com');
-    const codes = (await (
-      await page.request.get(`${standin.origin}/__standin/oob-codes`)
-    ).json()) as unknown[];
-    expect(codes).toEqual([]);
+    expect(await standin.oobCodes()).toEqual([]);
   });
 
   test('"SALIR" and "VOLVER AL INICIO DE SESIÓN" both go back to the sign-in page and send nothing', async ({
@@ -170,28 +174,10 @@ test.describe('password recovery', () => {
       await page.getByRole('button', { name: label }).click();
       await expect.poll(() => stackPaths(page)).toEqual(['/login']);
     }
-    const codes = (await (
-      await page.request.get(`${standin.origin}/__standin/oob-codes`)
-    ).json()) as unknown[];
-    expect(codes).toEqual([]);
+    expect(await standin.oobCodes()).toEqual([]);
+    expect(await standin.requests()).toEqual([]);
   });
 });
-
-type Journeys = {
-  __journeys: {
-    locator: { get(token: unknown): unknown };
-    Tokens: Record<string, unknown>;
-    paths(): string[];
-    messaging(): {
-      deliver(m: { data: Record<string, string>; hasNotification?: boolean }): void;
-      open(m: { data: Record<string, string> }): void;
-      tapLocal(payload: string | null): void;
-      deletedTokens: number;
-    };
-    restartApp(): void;
-    CrashReports: { install(r: unknown): void; reporter: unknown };
-  };
-};
 
 test.describe('push messaging after sign-in', () => {
   test('registers the device token, puts commands on the bus and opens in-app routes only', async ({
@@ -208,20 +194,16 @@ test.describe('push messaging after sign-in', () => {
       (r) => r.path === '/person/independent/notification-token',
     );
     const idToken = await page.evaluate(() => {
-      const j = (window as unknown as Journeys).__journeys;
-      return (
-        j.locator.get(j.Tokens['FirebaseAuthService']) as { currentIdToken(): Promise<string | null> }
-      ).currentIdToken();
+      const j = window.__journeys;
+      return j.locator.get(j.Tokens.FirebaseAuthService).currentIdToken();
     });
     expect(registration?.method).toBe('POST');
     expect(registration?.headers['authorization']).toBe(`bearer ${idToken}`);
     expect(JSON.parse(registration?.body ?? 'null')).toEqual({ token: 'standin-device-token' });
 
     const commands = await page.evaluate(async () => {
-      const j = (window as unknown as Journeys).__journeys;
-      const bus = j.locator.get(j.Tokens['NotificationCommandsRepository']) as {
-        notificationCustomDataStream: { listen(l: (d: { command: string | null }) => void): () => void };
-      };
+      const j = window.__journeys;
+      const bus = j.locator.get(j.Tokens.NotificationCommandsRepository);
       const seen: (string | null)[] = [];
       const stop = bus.notificationCustomDataStream.listen((d) => seen.push(d.command));
       j.messaging().deliver({ data: { command: 'refreshActiveService' } });
@@ -232,12 +214,10 @@ test.describe('push messaging after sign-in', () => {
     });
     expect(commands).toEqual(['refreshActiveService']);
 
-    await page.evaluate(() =>
-      (window as unknown as Journeys).__journeys.messaging().open({ data: { route: '/request/7' } }),
-    );
+    await page.evaluate(() => window.__journeys.messaging().open({ data: { route: '/request/7' } }));
     await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', '/request/7']);
     await page.evaluate(() => {
-      const m = (window as unknown as Journeys).__journeys.messaging();
+      const m = window.__journeys.messaging();
       m.open({ data: { route: '//evil' } });
       m.open({ data: { route: 'javascript:x' } });
       m.tapLocal(JSON.stringify({ route: 'https://example.com/x' }));
@@ -254,15 +234,15 @@ test.describe('sign-out', () => {
     standin,
   }) => {
     await openLogin(page);
-    await page.evaluate(() => {
-      const j = (window as unknown as Journeys).__journeys;
+    // The users handed to crash reporting, kept in the page.
+    const crashUsers = await page.evaluateHandle(() => {
       const users: unknown[] = [];
-      (window as unknown as { crashUsers: unknown[] }).crashUsers = users;
-      j.CrashReports.install({
+      window.__journeys.CrashReports.install({
         captureException: async () => undefined,
-        setUser: (u: unknown) => users.push(u),
+        setUser: (u: unknown) => void users.push(u),
         addBreadcrumb: () => undefined,
       });
+      return users;
     });
     await signIn(page, 'juan@mail.com', 'Clave123*');
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
@@ -271,10 +251,8 @@ test.describe('sign-out', () => {
 
     const reviewsOf = () =>
       page.evaluate(async () => {
-        const j = (window as unknown as Journeys).__journeys;
-        const repo = j.locator.get(j.Tokens['IndependentRepository']) as {
-          getIndependentReviews(): Promise<{ feedbacks: { name: string }[] }>;
-        };
+        const j = window.__journeys;
+        const repo = j.locator.get(j.Tokens.IndependentRepository);
         try {
           return (await repo.getIndependentReviews()).feedbacks.map((f) => f.name);
         } catch (error) {
@@ -288,23 +266,21 @@ test.describe('sign-out', () => {
     expect((await storeKeys()).some((k) => k.startsWith('BrenviaStore.GET '))).toBe(true);
 
     await page.evaluate(async () => {
-      const j = (window as unknown as Journeys).__journeys;
-      await (j.locator.get(j.Tokens['FirebaseAuthService']) as { signOut(): Promise<void> }).signOut();
+      const j = window.__journeys;
+      await j.locator.get(j.Tokens.FirebaseAuthService).signOut();
       j.restartApp();
     });
     await expect(page).toHaveURL(/\/login$/);
     expect(await storeKeys()).toEqual([]);
-    expect(
-      await page.evaluate(() => (window as unknown as Journeys).__journeys.messaging().deletedTokens),
-    ).toBe(1);
-    const users = await page.evaluate(() => (window as unknown as { crashUsers: unknown[] }).crashUsers);
+    expect(await page.evaluate(() => window.__journeys.messaging().deletedTokens)).toBe(1);
+    const users = await crashUsers.jsonValue();
     expect(users).toContainEqual({ id: 'tandero-juan', username: 'Juan Pérez', email: 'juan@mail.com' });
     expect(users.at(-1)).toBeNull();
 
     await signIn(page, 'ana@mail.com', 'Clave123*');
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
     // With the back end failing, no stored copy of the first tandero's reviews stands in.
-    await injectFault(standin, page, { method: 'GET', path: '/person/independent/feedbacks', status: 500 });
+    await standin.fail({ method: 'GET', path: '/person/independent/feedbacks', status: 500 });
     expect(await reviewsOf()).toBe('failed: Ocurrió un error interno');
     const anasReviews = await reviewsOf();
     expect(anasReviews).not.toEqual(juansReviews);

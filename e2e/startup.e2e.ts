@@ -24,28 +24,18 @@ test('signing out leaves only the sign-in page, with no stale guarded page benea
   page,
   standin: _standin,
 }) => {
-  type Hooks = {
-    __journeys: {
-      locator: { get(t: unknown): unknown };
-      Tokens: Record<string, unknown>;
-      nav(): { pushNamed(p: string): Promise<unknown> };
-    };
-  };
   await page.goto('/login');
   await appReady(page);
   await page.evaluate(async () => {
-    const j = (window as unknown as Hooks).__journeys;
-    const auth = j.locator.get(j.Tokens['FirebaseAuthService']) as {
-      signInWithEmailAndPassword(e: string, p: string): Promise<unknown>;
-    };
-    await auth.signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
+    const j = window.__journeys;
+    await j.locator.get(j.Tokens.FirebaseAuthService).signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
     void j.nav().pushNamed('/');
     void j.nav().pushNamed('/quotation/cost');
   });
   await expect.poll(() => stackPaths(page)).toEqual(['/login', '/', '/quotation/cost']);
   await page.evaluate(async () => {
-    const j = (window as unknown as Hooks).__journeys;
-    await (j.locator.get(j.Tokens['FirebaseAuthService']) as { signOut(): Promise<void> }).signOut();
+    const j = window.__journeys;
+    await j.locator.get(j.Tokens.FirebaseAuthService).signOut();
   });
   await expect.poll(() => stackPaths(page)).toEqual(['/login', '/login']);
 });

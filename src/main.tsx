@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeApp } from 'firebase/app';
 import { Settings, checkRequiredSettings } from './system/utils/Settings';
@@ -30,15 +31,26 @@ async function main(): Promise<void> {
 
 function initSystem(app: ReturnType<typeof initializeApp>): void {
   setupLocator(app);
+  let journeyProbe: ReactNode = null;
   if (import.meta.env.MODE === 'standin') {
-    void import('./journeys/exposeForJourneys').then((m) => m.exposeForJourneys());
+    // Journey hooks, loaded apart so that no other build holds them; their probe reads the root's restart.
+    const hooks = import('./journeys/exposeForJourneys').then((m) => {
+      m.exposeForJourneys();
+      return { default: m.JourneyProbe };
+    });
+    const JourneyProbe = lazy(() => hooks);
+    journeyProbe = (
+      <Suspense fallback={null}>
+        <JourneyProbe />
+      </Suspense>
+    );
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, {
     onUncaughtError: (error) => void CrashReports.capture(error),
     onCaughtError: (error) => void CrashReports.capture(error),
-  }).render(<MyApp />);
+  }).render(<MyApp>{journeyProbe}</MyApp>);
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import { issueIdToken } from './tokens.mjs';
+import { issueIdToken, readIdToken } from './tokens.mjs';
 
 // The Firebase Auth emulator's REST paths that the web SDK calls.
 const identity = '/identitytoolkit.googleapis.com/v1/';
 const secureToken = '/securetoken.googleapis.com/v1/token';
+
+/** Paths of the auth emulator's services, known operations or not. */
+export function isAuthPath(path) {
+  return path.startsWith('/identitytoolkit.googleapis.com/') || path.startsWith('/securetoken.googleapis.com/');
+}
 
 function authError(message) {
   return { status: 400, json: { error: { code: 400, message, errors: [{ message, reason: 'invalid', domain: 'global' }] } } };
@@ -24,6 +29,7 @@ function userInfo(account) {
   };
 }
 
+/** The answer to an auth path; `unknown` marks an operation this emulator does not play. */
 export function handleAuth(state, path, body) {
   const projectId = 'standin';
   if (path === secureToken) {
@@ -45,8 +51,7 @@ export function handleAuth(state, path, body) {
       },
     };
   }
-  if (!path.startsWith(identity)) return null;
-  const op = path.slice(identity.length);
+  const op = path.startsWith(identity) ? path.slice(identity.length) : path;
   const json = typeof body === 'object' && body !== null ? body : {};
   switch (op) {
     case 'accounts:signInWithPassword': {
@@ -70,7 +75,9 @@ export function handleAuth(state, path, body) {
       };
     }
     case 'accounts:lookup': {
-      const payload = json.idToken ? JSON.parse(Buffer.from(String(json.idToken).split('.')[1] ?? '', 'base64url').toString() || '{}') : {};
+      // An expired or malformed token is refused, as the real service does.
+      const payload = readIdToken(json.idToken);
+      if (!payload) return authError('INVALID_ID_TOKEN');
       const account = state.accounts.find((a) => a.uid === payload.user_id);
       if (!account) return authError('USER_NOT_FOUND');
       return { status: 200, json: { kind: 'identitytoolkit#GetAccountInfoResponse', users: [userInfo(account)] } };
@@ -83,6 +90,6 @@ export function handleAuth(state, path, body) {
       return { status: 200, json: { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email } };
     }
     default:
-      return authError(`UNSUPPORTED_OPERATION ${op}`);
+      return { ...authError(`UNSUPPORTED_OPERATION ${op}`), unknown: true };
   }
 }

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
-import { handleAuth } from './auth.mjs';
+import { handleAuth, isAuthPath } from './auth.mjs';
 import { Router } from './router.mjs';
 import { createState } from './state.mjs';
 import { readIdToken } from './tokens.mjs';
@@ -123,13 +123,8 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       return sendJson(404, { error: 'unknown control path' });
     }
 
-    // --- Firebase Auth emulator
-    const authBody = contentType.includes('json') ? json : text;
-    const auth = handleAuth(state, path, authBody);
-    if (auth) return sendJson(auth.status, auth.json);
-
-    // --- REST API
-    if (apiPrefixes.some((p) => path.startsWith(p))) {
+    /** Records what the app sent, so tests can assert it. */
+    const record = () => {
       const entry = {
         method: req.method,
         path,
@@ -140,6 +135,20 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         body: text,
       };
       state.record.push(entry);
+      return entry;
+    };
+
+    // --- Firebase Auth emulator
+    if (isAuthPath(path)) {
+      const entry = record();
+      const auth = handleAuth(state, path, contentType.includes('json') ? json : text);
+      if (auth.unknown) entry.unknown = true;
+      return sendJson(auth.status, auth.json);
+    }
+
+    // --- REST API
+    if (apiPrefixes.some((p) => path.startsWith(p))) {
+      const entry = record();
       let parts = null;
       if (multipartBoundary(contentType) !== null) {
         try {

@@ -1,31 +1,46 @@
+import { useEffect } from 'react';
 import { CrashReports } from '../system/utils/errors/CrashReports';
 import { HttpErrorException } from '../system/exceptions/HttpErrorException';
 import { locator } from '../system/utils/ServiceLocator';
 import { Tokens } from '../core/Tokens';
-import { RestartContext, type RestartContextValue } from '../ui/common/RootScope';
+import { FakeMessagingPlatform } from '../platform/MessagingPlatform';
+import { useRestartApp } from '../ui/common/RootScope';
 
-interface Fiber {
-  type: unknown;
-  memoizedProps: { value?: unknown } | null;
-  return: Fiber | null;
+/** The root's restart, handed over by the probe once the root has mounted it. */
+let rootRestart: (() => void) | null = null;
+
+/** The root's restart, as the sign-out of the "Más" tab calls it. */
+function restartApp(): void {
+  if (!rootRestart) throw new Error('No journey probe in the root');
+  rootRestart();
 }
 
-/**
- * The root's restart, as the sign-out of the "Más" tab calls it: read from the restart
- * provider above the navigator, so the app itself needs no hook for journeys.
- */
-function restartApp(): void {
-  const nav = document.querySelector('ion-nav');
-  const key = nav ? Object.keys(nav).find((k) => k.startsWith('__reactFiber$')) : undefined;
-  let fiber = key ? ((nav as unknown as Record<string, Fiber | undefined>)[key] ?? null) : null;
-  while (fiber) {
-    if (fiber.type === RestartContext || fiber.type === RestartContext.Provider) {
-      (fiber.memoizedProps?.value as RestartContextValue).restartApp();
-      return;
-    }
-    fiber = fiber.return;
+/** What journeys reach in the page: the shared services, and the root's restart. */
+function journeyHooks() {
+  return {
+    locator,
+    Tokens,
+    HttpErrorException,
+    CrashReports,
+    nav: () => locator.get(Tokens.AppNavigationService),
+    paths: () => locator.get(Tokens.AppNavigationService).paths,
+    /** The stand-in build's messaging, which journeys deliver push messages through. */
+    messaging: (): FakeMessagingPlatform => {
+      const platform = locator.get(Tokens.MessagingPlatform);
+      if (!(platform instanceof FakeMessagingPlatform)) throw new Error('Journeys need the fake messaging platform');
+      return platform;
+    },
+    restartApp,
+  };
+}
+
+export type JourneyHooks = ReturnType<typeof journeyHooks>;
+
+declare global {
+  interface Window {
+    /** Set by the stand-in build only, once its services are registered; journeys wait for it. */
+    __journeys: JourneyHooks;
   }
-  throw new Error('No restart provider above the navigator');
 }
 
 /**
@@ -33,15 +48,20 @@ function restartApp(): void {
  * the shared services the way the pages do. Production builds never include it.
  */
 export function exposeForJourneys(): void {
-  const w = window as unknown as Record<string, unknown>;
-  w['__journeys'] = {
-    locator,
-    Tokens,
-    HttpErrorException,
-    CrashReports,
-    nav: () => locator.get(Tokens.AppNavigationService),
-    paths: () => locator.get(Tokens.AppNavigationService).paths,
-    messaging: () => locator.get(Tokens.MessagingPlatform),
-    restartApp,
-  };
+  window.__journeys = journeyHooks();
+}
+
+/**
+ * Rendered by the stand-in build as a child of the root, so it reads the root's restart the way
+ * a page does; the app itself needs no hook for journeys.
+ */
+export function JourneyProbe(): null {
+  const restart = useRestartApp();
+  useEffect(() => {
+    rootRestart = restart;
+    return () => {
+      if (rootRestart === restart) rootRestart = null;
+    };
+  }, [restart]);
+  return null;
 }

@@ -1,6 +1,16 @@
 // Helpers for tests that open the app's overlays.
+import { act } from '@testing-library/react';
 
 type BackHandler = (processNextHandler: () => void) => Promise<unknown> | void;
+
+/** Runs what a page would run to open or close an overlay, inside act, and hands back its result. */
+export function actNow<T>(trigger: () => T): T {
+  let result!: T;
+  act(() => {
+    result = trigger();
+  });
+  return result;
+}
 
 /**
  * Presses the system back button the way Ionic dispatches it: every listener registers a
@@ -18,7 +28,8 @@ export function pressBackButton(): void {
     const next = handlers[i];
     if (next) void next.handler(() => run(i + 1));
   };
-  run(0);
+  // The handler that runs changes what the app shows, as a tap would.
+  act(() => run(0));
 }
 
 /** Ionic overlays of a kind that are presented now. */

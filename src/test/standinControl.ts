@@ -3,30 +3,18 @@ import { CustomHttp } from '../system/utils/http/CustomHttp';
 import type { RecordedRequest } from '../../standin/server.mjs';
 import { issueIdToken } from '../../standin/tokens.mjs';
 import { sampleAccounts } from '../../standin/accounts.mjs';
+import type { FaultRequest } from '../../standin/control.mjs';
 import type { StandinHarness } from './standinHarness';
 
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  /** JSON value, or a text sent as text/plain. */
-  body?: unknown;
-  times?: number;
-  /** Closes the connection without an answer. */
-  drop?: boolean;
-}
-
 /** Makes the stand-in answer the next request(s) to `path` with a fault, through its control path. */
-export async function injectFault(h: StandinHarness, fault: Fault): Promise<void> {
-  const response = await fetch(`${h.standin.origin}/__standin/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (response.status !== 204) throw new Error(`fault not accepted: ${response.status}`);
+export function injectFault(h: StandinHarness, fault: FaultRequest): Promise<void> {
+  return h.control.fail(fault);
 }
 
-/** The requests the stand-in received on `path`, oldest first. */
+/**
+ * The requests the stand-in received on `path`, oldest first. The stand-in runs in this process,
+ * so its record is read directly: the asserts stay synchronous.
+ */
 export function requestsTo(h: StandinHarness, path: string): RecordedRequest[] {
   return h.standin.state.record.filter((r) => r.path === path);
 }
@@ -58,6 +46,6 @@ export function clientsOf(
 
 /** Brings back the sample data and forgets recorded requests and faults. */
 export async function resetStandin(h: StandinHarness): Promise<void> {
-  h.standin.state.reset();
+  await h.control.reset();
   h.store.map.clear();
 }

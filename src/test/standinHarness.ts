@@ -3,12 +3,15 @@ import { MemoryStore } from '../platform/KeyValueStore';
 import { LocalStorageService } from '../core/services/LocalStorageService';
 import { CustomHttp } from '../system/utils/http/CustomHttp';
 import { startStandin, type Standin } from '../../standin/server.mjs';
+import { StandinControl } from '../../standin/control.mjs';
 import { issueIdToken } from '../../standin/tokens.mjs';
 import { sampleAccounts } from '../../standin/accounts.mjs';
 
 /** A running stand-in with the environment pointed at it, and clients that carry a sample tandero's token. */
 export interface StandinHarness {
   standin: Standin;
+  /** Its control paths, as the journeys use them. */
+  control: StandinControl;
   token: string;
   storage: LocalStorageService;
   store: MemoryStore;
@@ -38,6 +41,7 @@ export async function startStandinHarness(accountIndex = 0): Promise<StandinHarn
   const http = new CustomHttp(storage, async () => token, { timeoutMs: 2000 });
   return {
     standin,
+    control: new StandinControl(origin),
     token,
     storage,
     store,

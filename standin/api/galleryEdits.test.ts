@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandinHarness, type StandinHarness } from '../../src/test/standinHarness';
 import { IndependentService } from '../../src/core/services/IndependentService';
-import { reportedClient } from '../../src/test/standinControl';
+import { reportedClient, resetStandin } from '../../src/test/standinControl';
 import { MultipartBody } from '../../src/system/utils/http/MultipartBody';
 import { Env } from '../../src/system/utils/Environment';
 import { UrlUtils } from '../../src/system/utils/UrlUtils';
@@ -14,7 +14,7 @@ beforeAll(async () => {
   gallery = new IndependentService(reportedClient(h), h.http);
 });
 afterAll(() => h.close());
-beforeEach(() => h.standin.state.reset());
+beforeEach(() => resetStandin(h));
 
 const albums = () => `${Env.require('personApi')}/independent/profile/gallery/album`;
 const json = { 'Content-Type': 'application/json' };
@@ -79,26 +79,26 @@ describe('gallery edits on the stand-in', () => {
   });
 
   it.each([
-    [
-      'an album without a name',
-      () =>
+    {
+      name: 'an album without a name',
+      call: () =>
         h.http.post(albums(), {
           headers: json,
           body: JSON.stringify({ jobDate: '2026-12-05T00:00:00.000', name: ' ', subcategory: category }),
         }),
-      'El nombre del álbum es obligatorio',
-    ],
-    [
-      'photos for an album that does not exist',
-      () => upload(999, [['x.jpg', new Uint8Array([1])]]),
-      'Ocurrió un error en la app',
-    ],
-    [
-      'the deletion of a photo of nobody',
-      () => h.http.delete(`${albums()}/file?fileId=1`),
-      'Ocurrió un error en la app',
-    ],
-  ])('refuses %s', async (_name, call, message) => {
+      message: 'El nombre del álbum es obligatorio',
+    },
+    {
+      name: 'photos for an album that does not exist',
+      call: () => upload(999, [['x.jpg', new Uint8Array([1])]]),
+      message: 'Ocurrió un error en la app',
+    },
+    {
+      name: 'the deletion of a photo of nobody',
+      call: () => h.http.delete(`${albums()}/file?fileId=1`),
+      message: 'Ocurrió un error en la app',
+    },
+  ])('refuses $name', async ({ call, message }) => {
     await expect(call()).rejects.toThrow(message);
   });
 });

@@ -3,7 +3,7 @@
 // decode and point at things that exist.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandinHarness, type StandinHarness } from '../../src/test/standinHarness';
-import { clientsOf } from '../../src/test/standinControl';
+import { clientsOf, resetStandin } from '../../src/test/standinControl';
 import { ForYouSectionCardType } from '../../src/core/enums/ForYouSectionCardType';
 import { NotificationsUtils } from '../../src/core/models/NotificationsUtils';
 import { ServiceReview } from '../../src/core/models/ServiceReview';
@@ -21,7 +21,7 @@ beforeAll(async () => {
   h = await startStandinHarness();
 });
 afterAll(() => h.close());
-beforeEach(() => h.standin.state.reset());
+beforeEach(() => resetStandin(h));
 
 const JUAN = 0;
 const ANA = 1;

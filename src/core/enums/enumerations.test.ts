@@ -6,9 +6,9 @@ import { IndependentState, getIndependentStateFromId } from './IndependentState'
 
 describe('profile enumerations', () => {
   it.each([
-    [AccountType.saving, 'Ahorros', 'Cuenta de ahorros'],
-    [AccountType.current, 'Corriente', 'Cuenta corriente'],
-  ])('account type %s: wire text and label', (type, wire, label) => {
+    { type: AccountType.saving, wire: 'Ahorros', label: 'Cuenta de ahorros' },
+    { type: AccountType.current, wire: 'Corriente', label: 'Cuenta corriente' },
+  ])('account type $type: wire text and label', ({ type, wire, label }) => {
     expect(AccountTypeValue.type(type)).toBe(wire);
     expect(AccountTypeLabel.typeLabel(type)).toBe(label);
   });

@@ -54,15 +54,15 @@ describe('ForYouEntry.fromJson', () => {
     ]);
   });
 
-  it.each<[string, unknown, ForYouSectionCardType]>([
-    ['"common"', 'common', ForYouSectionCardType.common],
-    ['"COMMON"', 'COMMON', ForYouSectionCardType.recommended],
-    ['"recommended"', 'recommended', ForYouSectionCardType.recommended],
-    ['an empty text', '', ForYouSectionCardType.recommended],
-    ['null', null, ForYouSectionCardType.recommended],
-    ['a number', 1, ForYouSectionCardType.recommended],
-    ['a missing key', undefined, ForYouSectionCardType.recommended],
-  ])('card_type %s gives the %s look', (_name, cardType, expected) => {
+  it.each<{ name: string; cardType: unknown; expected: ForYouSectionCardType }>([
+    { name: '"common"', cardType: 'common', expected: ForYouSectionCardType.common },
+    { name: '"COMMON"', cardType: 'COMMON', expected: ForYouSectionCardType.recommended },
+    { name: '"recommended"', cardType: 'recommended', expected: ForYouSectionCardType.recommended },
+    { name: 'an empty text', cardType: '', expected: ForYouSectionCardType.recommended },
+    { name: 'null', cardType: null, expected: ForYouSectionCardType.recommended },
+    { name: 'a number', cardType: 1, expected: ForYouSectionCardType.recommended },
+    { name: 'a missing key', cardType: undefined, expected: ForYouSectionCardType.recommended },
+  ])('card_type $name gives the $cardType look', ({ cardType, expected }) => {
     expect(ForYouEntry.fromJson(card({ card_type: cardType }), noReport).type).toBe(expected);
   });
 
@@ -70,21 +70,29 @@ describe('ForYouEntry.fromJson', () => {
     expect(ForYouEntry.fromJson(card({ actions: [] }), noReport).actions).toEqual([]);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['no title', { title: undefined }, 'title'],
-    ['an empty title', { title: [] }, 'title'],
-    ['a title that is not rich text', { title: 'Hola' }, 'title'],
-    ['a first block without text', { description: [{ type: 'image', url: 'x' }] }, 'description[0].text'],
-    ['no image', { image: undefined }, 'image'],
-    ['an image without url', { image: { alt: 'x' } }, 'image.url'],
-    ['no actions', { actions: undefined }, 'actions'],
-    [
-      'a button whose link has url null',
-      { actions: [{ text: [paragraph('Ir')], url: { url: null } }] },
-      'actions[0].url.url',
-    ],
-    ['a button without text', { actions: [{ url: { url: 'https://a.co' } }] }, 'actions[0].text'],
-  ])('fails with %s', (_name, overrides, key) => {
+  it.each<{ name: string; overrides: JsonMap; key: string }>([
+    { name: 'no title', overrides: { title: undefined }, key: 'title' },
+    { name: 'an empty title', overrides: { title: [] }, key: 'title' },
+    { name: 'a title that is not rich text', overrides: { title: 'Hola' }, key: 'title' },
+    {
+      name: 'a first block without text',
+      overrides: { description: [{ type: 'image', url: 'x' }] },
+      key: 'description[0].text',
+    },
+    { name: 'no image', overrides: { image: undefined }, key: 'image' },
+    { name: 'an image without url', overrides: { image: { alt: 'x' } }, key: 'image.url' },
+    { name: 'no actions', overrides: { actions: undefined }, key: 'actions' },
+    {
+      name: 'a button whose link has url null',
+      overrides: { actions: [{ text: [paragraph('Ir')], url: { url: null } }] },
+      key: 'actions[0].url.url',
+    },
+    {
+      name: 'a button without text',
+      overrides: { actions: [{ url: { url: 'https://a.co' } }] },
+      key: 'actions[0].text',
+    },
+  ])('fails with $name', ({ overrides, key }) => {
     expect(() => ForYouEntry.fromJson(card(overrides), noReport)).toThrow(
       expect.objectContaining({ name: 'JsonDecodeError', key }),
     );

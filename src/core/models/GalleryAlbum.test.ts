@@ -52,13 +52,13 @@ describe('GalleryAlbum', () => {
     expect(again.toJson()).toEqual(written);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['no category', albumJson(undefined), 'subcategory'],
-    ['a null category', albumJson(null), 'subcategory'],
-    ['a category without id', albumJson({ name: 'x' }), 'subcategory.id'],
-    ['no job date', { ...albumJson({ id: -1 }), jobDate: null }, 'jobDate'],
-    ['no name', { ...albumJson({ id: -1 }), name: undefined }, 'name'],
-  ])('fails with %s', (_name, json, key) => {
+  it.each<{ name: string; json: JsonMap; key: string }>([
+    { name: 'no category', json: albumJson(undefined), key: 'subcategory' },
+    { name: 'a null category', json: albumJson(null), key: 'subcategory' },
+    { name: 'a category without id', json: albumJson({ name: 'x' }), key: 'subcategory.id' },
+    { name: 'no job date', json: { ...albumJson({ id: -1 }), jobDate: null }, key: 'jobDate' },
+    { name: 'no name', json: { ...albumJson({ id: -1 }), name: undefined }, key: 'name' },
+  ])('fails with $name', ({ json, key }) => {
     expect(() => GalleryAlbum.fromJson(json, [])).toThrow(
       expect.objectContaining({ name: 'JsonDecodeError', key }),
     );

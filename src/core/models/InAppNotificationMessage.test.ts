@@ -60,23 +60,27 @@ describe('InAppNotificationMessage.fromJson', () => {
     ]).toEqual([null, null, null, null, null, null]);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['no kind', { dynamicParams: {} }, 'id'],
-    ['a kind with a fraction', { id: 1.5 }, 'id'],
-    ['a kind as text', { id: '3' }, 'id'],
-    ['parameters that are not an object', { id: 1, dynamicParams: [] }, 'dynamicParams'],
-    ['a request id as text', { id: 1, dynamicParams: { requestId: '12' } }, 'dynamicParams.requestId'],
-    [
-      'a cost with a fraction',
-      { id: 3, dynamicParams: { insuranceCost: 10.5 } },
-      'dynamicParams.insuranceCost',
-    ],
-    [
-      'a date that is no date',
-      { id: 9, dynamicParams: { estimatedWorkInitiationDate: 'mañana' } },
-      'dynamicParams.estimatedWorkInitiationDate',
-    ],
-  ])('fails on %s, naming the key', (_name, json, key) => {
+  it.each<{ name: string; json: JsonMap; key: string }>([
+    { name: 'no kind', json: { dynamicParams: {} }, key: 'id' },
+    { name: 'a kind with a fraction', json: { id: 1.5 }, key: 'id' },
+    { name: 'a kind as text', json: { id: '3' }, key: 'id' },
+    { name: 'parameters that are not an object', json: { id: 1, dynamicParams: [] }, key: 'dynamicParams' },
+    {
+      name: 'a request id as text',
+      json: { id: 1, dynamicParams: { requestId: '12' } },
+      key: 'dynamicParams.requestId',
+    },
+    {
+      name: 'a cost with a fraction',
+      json: { id: 3, dynamicParams: { insuranceCost: 10.5 } },
+      key: 'dynamicParams.insuranceCost',
+    },
+    {
+      name: 'a date that is no date',
+      json: { id: 9, dynamicParams: { estimatedWorkInitiationDate: 'mañana' } },
+      key: 'dynamicParams.estimatedWorkInitiationDate',
+    },
+  ])('fails on $name, naming the key', ({ json, key }) => {
     expect(() => InAppNotificationMessage.fromJson(json)).toThrow(
       expect.objectContaining({ name: 'JsonDecodeError', key }),
     );

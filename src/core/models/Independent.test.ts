@@ -80,32 +80,52 @@ describe('Independent.fromJson', () => {
     ]);
   });
 
-  it.each<[string, unknown, IndependentState]>([
-    ['{"id": 3}', { id: 3 }, IndependentState.activeAvailable],
-    ['{"id": 1}', { id: 1 }, IndependentState.definitiveDeactivation],
-    ['{"id": 7}', { id: 7 }, IndependentState.unknown],
-    ['{"id": null}', { id: null }, IndependentState.unknown],
-    ['{}', {}, IndependentState.unknown],
-    ['null', null, IndependentState.unknown],
-  ])('state %s', (_name, state, expected) => {
+  it.each<{ name: string; state: unknown; expected: IndependentState }>([
+    { name: '{"id": 3}', state: { id: 3 }, expected: IndependentState.activeAvailable },
+    { name: '{"id": 1}', state: { id: 1 }, expected: IndependentState.definitiveDeactivation },
+    { name: '{"id": 7}', state: { id: 7 }, expected: IndependentState.unknown },
+    { name: '{"id": null}', state: { id: null }, expected: IndependentState.unknown },
+    { name: '{}', state: {}, expected: IndependentState.unknown },
+    { name: 'null', state: null, expected: IndependentState.unknown },
+  ])('state $name', ({ state, expected }) => {
     expect(Independent.fromJson({ ...minimal, state }).state).toBe(expected);
   });
 
-  it.each<[string, unknown, number | null]>([
-    ['0', 0, null],
-    ['missing', undefined, null],
-    ['null', null, null],
-    ['812', 812, 812],
-  ])('id %s', (_name, id, expected) => {
+  it.each<{ name: string; id: unknown; expected: number | null }>([
+    { name: '0', id: 0, expected: null },
+    { name: 'missing', id: undefined, expected: null },
+    { name: 'null', id: null, expected: null },
+    { name: '812', id: 812, expected: 812 },
+  ])('id $name', ({ id, expected }) => {
     expect(Independent.fromJson({ id }).id).toBe(expected);
   });
 
   it.each([
-    ['level in capitals', { level: 'EXPERTO', percentage: 10 }, GamificationLevel.noBadge, 10],
-    ['unknown level', { level: 'maestro' }, GamificationLevel.noBadge, 0],
-    ['null level', { level: null, percentage: null }, GamificationLevel.noBadge, 0],
-    ['stellar', { level: 'estelar', percentage: 100 }, GamificationLevel.stellar, 100],
-  ])('badge with %s', (_name, gamification, level, percentage) => {
+    {
+      name: 'level in capitals',
+      gamification: { level: 'EXPERTO', percentage: 10 },
+      level: GamificationLevel.noBadge,
+      percentage: 10,
+    },
+    {
+      name: 'unknown level',
+      gamification: { level: 'maestro' },
+      level: GamificationLevel.noBadge,
+      percentage: 0,
+    },
+    {
+      name: 'null level',
+      gamification: { level: null, percentage: null },
+      level: GamificationLevel.noBadge,
+      percentage: 0,
+    },
+    {
+      name: 'stellar',
+      gamification: { level: 'estelar', percentage: 100 },
+      level: GamificationLevel.stellar,
+      percentage: 100,
+    },
+  ])('badge with $name', ({ gamification, level, percentage }) => {
     const p = Independent.fromJson({ ...minimal, gamification });
     expect([p.gamification.level, p.gamification.percentage]).toEqual([level, percentage]);
   });
@@ -115,25 +135,33 @@ describe('Independent.fromJson', () => {
     expect(() => Independent.fromJson(JSON.parse('{"score": {"score": 4.0}}') as JsonMap)).not.toThrow();
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['a state that is not an object', { state: 3 }, 'state'],
-    ['a state id as text', { state: { id: '3' } }, 'state.id'],
-    ['an id with a fraction', { id: 8.5 }, 'id'],
-    ['a flag as text', { hasQr: 'true' }, 'hasQr'],
-    ['a level that is not text', { gamification: { level: 3 } }, 'gamification.level'],
-    ['a birth date that is no date', { birthdate: '14/07/1988' }, 'birthdate'],
-    [
-      'a profession without keyName',
-      { subcategories: [{ id: 1, name: 'Pintura' }] },
-      'subcategories[0].keyName',
-    ],
-    [
-      'a malformed availability city (not kept)',
-      { availabilityCities: [{ id: 'x' }] },
-      'availabilityCities[0].id',
-    ],
-    ['a malformed score (not kept)', { score: { totalCount: 'many' } }, 'score.totalCount'],
-  ])('fails with %s', (_name, overrides, key) => {
+  it.each<{ name: string; overrides: JsonMap; key: string }>([
+    { name: 'a state that is not an object', overrides: { state: 3 }, key: 'state' },
+    { name: 'a state id as text', overrides: { state: { id: '3' } }, key: 'state.id' },
+    { name: 'an id with a fraction', overrides: { id: 8.5 }, key: 'id' },
+    { name: 'a flag as text', overrides: { hasQr: 'true' }, key: 'hasQr' },
+    {
+      name: 'a level that is not text',
+      overrides: { gamification: { level: 3 } },
+      key: 'gamification.level',
+    },
+    { name: 'a birth date that is no date', overrides: { birthdate: '14/07/1988' }, key: 'birthdate' },
+    {
+      name: 'a profession without keyName',
+      overrides: { subcategories: [{ id: 1, name: 'Pintura' }] },
+      key: 'subcategories[0].keyName',
+    },
+    {
+      name: 'a malformed availability city (not kept)',
+      overrides: { availabilityCities: [{ id: 'x' }] },
+      key: 'availabilityCities[0].id',
+    },
+    {
+      name: 'a malformed score (not kept)',
+      overrides: { score: { totalCount: 'many' } },
+      key: 'score.totalCount',
+    },
+  ])('fails with $name', ({ overrides, key }) => {
     expect(() => Independent.fromJson(profileJson(overrides))).toThrow(
       expect.objectContaining({ name: 'JsonDecodeError', key }),
     );

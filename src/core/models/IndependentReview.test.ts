@@ -42,22 +42,22 @@ const serviceReviewJson = (overrides: JsonMap = {}): JsonMap => ({
 const decodeError = (key: string) => expect.objectContaining({ name: 'JsonDecodeError', key });
 
 describe('AttributeScore', () => {
-  it.each<[string, JsonMap, number]>([
-    ['an average', { name: 'a', average: 4.5 }, 4.5],
-    ['only a whole score', { name: 'a', score: 4 }, 4],
-    ['a null average and a score', { name: 'a', average: null, score: 3 }, 3],
-    ['a whole average', { name: 'a', average: 4 }, 4],
-    ['both: the average wins', { name: 'a', average: 2.5, score: 5 }, 2.5],
-  ])('%s', (_name, json, score) => {
+  it.each<{ name: string; json: JsonMap; score: number }>([
+    { name: 'an average', json: { name: 'a', average: 4.5 }, score: 4.5 },
+    { name: 'only a whole score', json: { name: 'a', score: 4 }, score: 4 },
+    { name: 'a null average and a score', json: { name: 'a', average: null, score: 3 }, score: 3 },
+    { name: 'a whole average', json: { name: 'a', average: 4 }, score: 4 },
+    { name: 'both: the average wins', json: { name: 'a', average: 2.5, score: 5 }, score: 2.5 },
+  ])('$name', ({ json, score }) => {
     expect(AttributeScore.fromJson(json).score).toBe(score);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['neither key', { name: 'a' }, 'score'],
-    ['an average as text', { name: 'a', average: '4.5' }, 'average'],
-    ['a score with a fraction', { name: 'a', score: 4.5 }, 'score'],
-    ['no name', { average: 4.5 }, 'name'],
-  ])('fails with %s', (_name, json, key) => {
+  it.each<{ name: string; json: JsonMap; key: string }>([
+    { name: 'neither key', json: { name: 'a' }, key: 'score' },
+    { name: 'an average as text', json: { name: 'a', average: '4.5' }, key: 'average' },
+    { name: 'a score with a fraction', json: { name: 'a', score: 4.5 }, key: 'score' },
+    { name: 'no name', json: { average: 4.5 }, key: 'name' },
+  ])('fails with $name', ({ json, key }) => {
     expect(() => AttributeScore.fromJson(json)).toThrow(decodeError(key));
   });
 });
@@ -98,31 +98,31 @@ describe('IndependentReview', () => {
     expect(r.feedbacks[0]?.name).toBe('');
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['no average', { scoreAverage: null }, 'scoreAverage'],
-    ['a count with a fraction', { scoreCount: 2.5 }, 'scoreCount'],
-    ['no comments list', { feedbacks: undefined }, 'feedbacks'],
-    [
-      'a comment without client',
-      { feedbacks: [feedbackJson({ contractor: null })] },
-      'feedbacks[0].contractor',
-    ],
-    [
-      'a comment without time',
-      { feedbacks: [feedbackJson({ timestamp: undefined })] },
-      'feedbacks[0].timestamp',
-    ],
-    [
-      'a comment without score',
-      { feedbacks: [feedbackJson({ contractorIndependentScore: undefined })] },
-      'feedbacks[0].contractorIndependentScore',
-    ],
-    [
-      'an attribute without score',
-      { feedbackTypeAverages: [{ name: 'x' }] },
-      'feedbackTypeAverages[0].score',
-    ],
-  ])('fails with %s', (_name, overrides, key) => {
+  it.each<{ name: string; overrides: JsonMap; key: string }>([
+    { name: 'no average', overrides: { scoreAverage: null }, key: 'scoreAverage' },
+    { name: 'a count with a fraction', overrides: { scoreCount: 2.5 }, key: 'scoreCount' },
+    { name: 'no comments list', overrides: { feedbacks: undefined }, key: 'feedbacks' },
+    {
+      name: 'a comment without client',
+      overrides: { feedbacks: [feedbackJson({ contractor: null })] },
+      key: 'feedbacks[0].contractor',
+    },
+    {
+      name: 'a comment without time',
+      overrides: { feedbacks: [feedbackJson({ timestamp: undefined })] },
+      key: 'feedbacks[0].timestamp',
+    },
+    {
+      name: 'a comment without score',
+      overrides: { feedbacks: [feedbackJson({ contractorIndependentScore: undefined })] },
+      key: 'feedbacks[0].contractorIndependentScore',
+    },
+    {
+      name: 'an attribute without score',
+      overrides: { feedbackTypeAverages: [{ name: 'x' }] },
+      key: 'feedbackTypeAverages[0].score',
+    },
+  ])('fails with $name', ({ overrides, key }) => {
     expect(() => IndependentReview.fromJson(reviewsJson(overrides))).toThrow(decodeError(key));
   });
 
@@ -161,24 +161,42 @@ describe('ServiceReview', () => {
     expect(String(r)).toBe('ServiceReview(userName: Laura, score: 4.5)');
   });
 
-  it.each<[string, JsonMap, string | null, string | null]>([
-    ['without the client message (stars only)', { contractorIndependentMessage: undefined }, 'Laura', null],
-    ['with a nameless client', { contractor: { id: 3 } }, '', 'Muy puntual y ordenado.'],
-  ])('reads %s', (_name, overrides, userName, message) => {
+  it.each<{ name: string; overrides: JsonMap; userName: string | null; message: string | null }>([
+    {
+      name: 'without the client message (stars only)',
+      overrides: { contractorIndependentMessage: undefined },
+      userName: 'Laura',
+      message: null,
+    },
+    {
+      name: 'with a nameless client',
+      overrides: { contractor: { id: 3 } },
+      userName: '',
+      message: 'Muy puntual y ordenado.',
+    },
+  ])('reads $name', ({ overrides, userName, message }) => {
     const r = ServiceReview.fromJson(serviceReviewJson(overrides));
     expect(r.userName).toBe(userName);
     expect(r.feedback.name).toBe(userName);
     expect(r.feedback.contractorIndependentMessage).toBe(message);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['no id', { id: undefined }, 'id'],
-    ['no client', { contractor: undefined }, 'contractor'],
-    ['a client name that is not text', { contractor: { name: 5 } }, 'contractor.name'],
-    ['no score', { contractorIndependentScore: undefined }, 'contractorIndependentScore'],
-    ['no attribute list', { types: undefined }, 'types'],
-    ['no time', { timestamp: undefined }, 'timestamp'],
-  ])('fails with %s', (_name, overrides, key) => {
+  it.each<{ name: string; overrides: JsonMap; key: string }>([
+    { name: 'no id', overrides: { id: undefined }, key: 'id' },
+    { name: 'no client', overrides: { contractor: undefined }, key: 'contractor' },
+    {
+      name: 'a client name that is not text',
+      overrides: { contractor: { name: 5 } },
+      key: 'contractor.name',
+    },
+    {
+      name: 'no score',
+      overrides: { contractorIndependentScore: undefined },
+      key: 'contractorIndependentScore',
+    },
+    { name: 'no attribute list', overrides: { types: undefined }, key: 'types' },
+    { name: 'no time', overrides: { timestamp: undefined }, key: 'timestamp' },
+  ])('fails with $name', ({ overrides, key }) => {
     expect(() => ServiceReview.fromJson(serviceReviewJson(overrides))).toThrow(decodeError(key));
   });
 

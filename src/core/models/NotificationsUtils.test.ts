@@ -100,18 +100,18 @@ describe('NotificationsUtils.getInAppNotification', () => {
     expect(select({ id, dynamicParams: { requestId: 5 } })).toEqual(expected);
   });
 
-  it.each<[number, Record<string, unknown>, string]>([
-    [3, {}, 'dynamicParams.requestId'],
-    [4, { contractorName: 'Ana' }, 'dynamicParams.requestId'],
-    [6, { insuranceCost: 100 }, 'dynamicParams.requestId'],
-    [9, { contractorName: 'Ana' }, 'dynamicParams.estimatedWorkInitiationDate'],
-    [10, { requestId: 5 }, 'dynamicParams.independentFeedbackScore'],
-    [10, { independentFeedbackScore: 5 }, 'dynamicParams.requestId'],
-    [11, {}, 'dynamicParams.requestId'],
-    [12, { serviceName: 'x' }, 'dynamicParams.requestId'],
-    [13, {}, 'dynamicParams.requestId'],
-    [14, {}, 'dynamicParams.requestId'],
-  ])('kind %i fails without a value its card needs (%j)', (id, dynamicParams, key) => {
+  it.each<{ id: number; dynamicParams: Record<string, unknown>; key: string }>([
+    { id: 3, dynamicParams: {}, key: 'dynamicParams.requestId' },
+    { id: 4, dynamicParams: { contractorName: 'Ana' }, key: 'dynamicParams.requestId' },
+    { id: 6, dynamicParams: { insuranceCost: 100 }, key: 'dynamicParams.requestId' },
+    { id: 9, dynamicParams: { contractorName: 'Ana' }, key: 'dynamicParams.estimatedWorkInitiationDate' },
+    { id: 10, dynamicParams: { requestId: 5 }, key: 'dynamicParams.independentFeedbackScore' },
+    { id: 10, dynamicParams: { independentFeedbackScore: 5 }, key: 'dynamicParams.requestId' },
+    { id: 11, dynamicParams: {}, key: 'dynamicParams.requestId' },
+    { id: 12, dynamicParams: { serviceName: 'x' }, key: 'dynamicParams.requestId' },
+    { id: 13, dynamicParams: {}, key: 'dynamicParams.requestId' },
+    { id: 14, dynamicParams: {}, key: 'dynamicParams.requestId' },
+  ])('kind $id fails without a value its card needs ($dynamicParams)', ({ id, dynamicParams, key }) => {
     const run = () => select({ id, dynamicParams });
     expect(run).toThrow(JsonDecodeError);
     expect(run).toThrow(key);

@@ -35,12 +35,20 @@ describe('PaymentInfo', () => {
     expect(Object.values(info.wompi)).toEqual([null, null, null]);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['no bank account', { wompi: {} }, 'bankAccount'],
-    ['a null payment link', { bankAccount: {}, wompi: null }, 'wompi'],
-    ['a flag as text', { bankAccount: { qrActivated: 'yes' }, wompi: {} }, 'bankAccount.qrActivated'],
-    ['a date that is no date', { bankAccount: {}, wompi: { modifyDate: 'ayer' } }, 'wompi.modifyDate'],
-  ])('fails with %s', (_name, json, key) => {
+  it.each<{ name: string; json: JsonMap; key: string }>([
+    { name: 'no bank account', json: { wompi: {} }, key: 'bankAccount' },
+    { name: 'a null payment link', json: { bankAccount: {}, wompi: null }, key: 'wompi' },
+    {
+      name: 'a flag as text',
+      json: { bankAccount: { qrActivated: 'yes' }, wompi: {} },
+      key: 'bankAccount.qrActivated',
+    },
+    {
+      name: 'a date that is no date',
+      json: { bankAccount: {}, wompi: { modifyDate: 'ayer' } },
+      key: 'wompi.modifyDate',
+    },
+  ])('fails with $name', ({ json, key }) => {
     expect(() => PaymentInfo.fromJson(json)).toThrow(
       expect.objectContaining({ name: 'JsonDecodeError', key }),
     );

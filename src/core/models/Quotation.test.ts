@@ -136,10 +136,10 @@ describe('Quotation', () => {
   });
 
   it.each([
-    ['missing flags', {}, false, false],
-    ['null flags', { hasQr: null, hasWompi: null }, false, false],
-    ['set flags', { hasQr: true, hasWompi: true }, true, true],
-  ])('payment flags: %s', (_name, json, qr, wompi) => {
+    { name: 'missing flags', json: {}, qr: false, wompi: false },
+    { name: 'null flags', json: { hasQr: null, hasWompi: null }, qr: false, wompi: false },
+    { name: 'set flags', json: { hasQr: true, hasWompi: true }, qr: true, wompi: true },
+  ])('payment flags: $name', ({ json, qr, wompi }) => {
     const q = Quotation.fromJson(json);
     expect([q.hasQr, q.hasWompi]).toEqual([qr, wompi]);
   });
@@ -149,9 +149,9 @@ describe('Quotation', () => {
   });
 
   it.each([
-    ['missing', {}, null],
-    ['empty', { workDates: [] }, []],
-  ])('workDates %s is written as %j', (_name, json, written) => {
+    { name: 'missing', json: {}, written: null },
+    { name: 'empty', json: { workDates: [] }, written: [] },
+  ])('workDates $name is written as $json', ({ json, written }) => {
     expect(Quotation.fromJson(json).toJson()['workDates']).toEqual(written);
   });
 
@@ -161,27 +161,35 @@ describe('Quotation', () => {
   });
 
   it.each([
-    ['hasQr as text', { hasQr: 'true' }, 'hasQr'],
-    ['hasWompi as number', { hasWompi: 1 }, 'hasWompi'],
-    ['a work date that is no date', { workDates: ['2024-03-05', 'lunes'] }, 'workDates[1]'],
-    ['a work date that is no text', { workDates: [20240305] }, 'workDates[0]'],
-    ['a cost line without cost', { costs: [{ cost: 1, name: 'a' }, { name: 'b' }] }, 'costs[1].cost'],
-    ['a cost line without name', { costs: [{ cost: 1 }] }, 'costs[0].name'],
-    ['a fractional cost', { costs: [{ cost: 10.5, name: 'a' }] }, 'costs[0].cost'],
-    [
-      'a worker with a text for days',
-      { additionalWorkers: [{ daysToWork: '2' }] },
-      'additionalWorkers[0].daysToWork',
-    ],
-    [
-      'a worker with a number for a name',
-      { additionalWorkers: [{ names: 3 }] },
-      'additionalWorkers[0].names',
-    ],
-    ['a note that is no text', { noteDescription: 5 }, 'noteDescription'],
-    ['a request without service', { request: { freeService: false } }, 'request.service'],
-    ['a deadline that is no date', { quoteBefore: 'pronto' }, 'quoteBefore'],
-  ])('fails on %s', (_name, json, key) => {
+    { name: 'hasQr as text', json: { hasQr: 'true' }, key: 'hasQr' },
+    { name: 'hasWompi as number', json: { hasWompi: 1 }, key: 'hasWompi' },
+    {
+      name: 'a work date that is no date',
+      json: { workDates: ['2024-03-05', 'lunes'] },
+      key: 'workDates[1]',
+    },
+    { name: 'a work date that is no text', json: { workDates: [20240305] }, key: 'workDates[0]' },
+    {
+      name: 'a cost line without cost',
+      json: { costs: [{ cost: 1, name: 'a' }, { name: 'b' }] },
+      key: 'costs[1].cost',
+    },
+    { name: 'a cost line without name', json: { costs: [{ cost: 1 }] }, key: 'costs[0].name' },
+    { name: 'a fractional cost', json: { costs: [{ cost: 10.5, name: 'a' }] }, key: 'costs[0].cost' },
+    {
+      name: 'a worker with a text for days',
+      json: { additionalWorkers: [{ daysToWork: '2' }] },
+      key: 'additionalWorkers[0].daysToWork',
+    },
+    {
+      name: 'a worker with a number for a name',
+      json: { additionalWorkers: [{ names: 3 }] },
+      key: 'additionalWorkers[0].names',
+    },
+    { name: 'a note that is no text', json: { noteDescription: 5 }, key: 'noteDescription' },
+    { name: 'a request without service', json: { request: { freeService: false } }, key: 'request.service' },
+    { name: 'a deadline that is no date', json: { quoteBefore: 'pronto' }, key: 'quoteBefore' },
+  ])('fails on $name', ({ json, key }) => {
     expect(decodeError(() => Quotation.fromJson(json)).key).toBe(key);
   });
 
@@ -195,19 +203,40 @@ describe('Quotation totals', () => {
     pairs.map(([name, cost]) => new QuotationCost({ name, cost }));
 
   it.each([
-    [
-      'ordinary lines and one insurance',
-      lines(['Mano de obra', 200], ['Seguros', 15], ['Materiales', 50]),
-      250,
-      15,
-      265,
-      true,
-    ],
-    ['two insurance lines and nothing else', lines(['Seguros', 10], ['Seguros', 5]), 0, 10, 10, true],
-    ['a name differing in case', lines(['seguros', 10], ['Mano de obra', 5]), 15, 0, 15, false],
-    ['a name with blanks', lines([' Seguros', 10], ['Seguros ', 5]), 15, 0, 15, false],
-    ['no lines', lines(), 0, 0, 0, false],
-  ])('%s', (_name, costs, noInsurances, insurance, total, have) => {
+    {
+      name: 'ordinary lines and one insurance',
+      costs: lines(['Mano de obra', 200], ['Seguros', 15], ['Materiales', 50]),
+      noInsurances: 250,
+      insurance: 15,
+      total: 265,
+      have: true,
+    },
+    {
+      name: 'two insurance lines and nothing else',
+      costs: lines(['Seguros', 10], ['Seguros', 5]),
+      noInsurances: 0,
+      insurance: 10,
+      total: 10,
+      have: true,
+    },
+    {
+      name: 'a name differing in case',
+      costs: lines(['seguros', 10], ['Mano de obra', 5]),
+      noInsurances: 15,
+      insurance: 0,
+      total: 15,
+      have: false,
+    },
+    {
+      name: 'a name with blanks',
+      costs: lines([' Seguros', 10], ['Seguros ', 5]),
+      noInsurances: 15,
+      insurance: 0,
+      total: 15,
+      have: false,
+    },
+    { name: 'no lines', costs: lines(), noInsurances: 0, insurance: 0, total: 0, have: false },
+  ])('$name', ({ costs, noInsurances, insurance, total, have }) => {
     const q = new Quotation({ costs });
     expect([q.noInsurancesCosts, q.insuranceCost, q.totalCosts, q.haveInsuranceCost]).toEqual([
       noInsurances,
@@ -259,10 +288,10 @@ describe('Insured', () => {
   });
 
   it.each([
-    ['no change keeps the days', {}, 5],
-    ['a number replaces them', { daysToWork: 3 }, 3],
-    ['null clears them (whole service)', { daysToWork: null }, null],
-  ])('copyWith: %s', (_name, changes, days) => {
+    { name: 'no change keeps the days', changes: {}, days: 5 },
+    { name: 'a number replaces them', changes: { daysToWork: 3 }, days: 3 },
+    { name: 'null clears them (whole service)', changes: { daysToWork: null }, days: null },
+  ])('copyWith: $name', ({ changes, days }) => {
     const w = new Insured({ names: 'Pedro', role: 'Ayudante', daysToWork: 5 });
     const copy = w.copyWith(changes);
     expect(copy).not.toBe(w);
@@ -298,9 +327,9 @@ describe('reasons', () => {
   });
 
   it.each([
-    ['rejection without name', () => QuotationRejectionReason.fromJson({ id: 1 }), 'name'],
-    ['cancel without id', () => QuotationCancelReason.fromJson({ name: 'x' }), 'id'],
-  ])('%s fails', (_name, run, key) => {
+    { name: 'rejection without name', run: () => QuotationRejectionReason.fromJson({ id: 1 }), key: 'name' },
+    { name: 'cancel without id', run: () => QuotationCancelReason.fromJson({ name: 'x' }), key: 'id' },
+  ])('$name fails', ({ run, key }) => {
     expect(decodeError(run).key).toBe(key);
   });
 });
@@ -326,17 +355,25 @@ describe('Policy', () => {
   });
 
   it.each([
-    ['no id', { coverageDates: policy.coverageDates }, 'id'],
-    ['no coverage', { id: 1 }, 'coverageDates'],
-    ['an empty coverage list', { id: 1, coverageDates: [] }, 'coverageDates'],
-    ['a coverage that is no object', { id: 1, coverageDates: ['2024'] }, 'coverageDates[0]'],
-    ['no end date', { id: 1, coverageDates: [{ startDate: '2024-03-05' }] }, 'coverageDates[0].endDate'],
-    [
-      'a start that is no date',
-      { id: 1, coverageDates: [{ startDate: 'x', endDate: '2024-03-05' }] },
-      'coverageDates[0].startDate',
-    ],
-  ])('fails with %s', (_name, json, key) => {
+    { name: 'no id', json: { coverageDates: policy.coverageDates }, key: 'id' },
+    { name: 'no coverage', json: { id: 1 }, key: 'coverageDates' },
+    { name: 'an empty coverage list', json: { id: 1, coverageDates: [] }, key: 'coverageDates' },
+    {
+      name: 'a coverage that is no object',
+      json: { id: 1, coverageDates: ['2024'] },
+      key: 'coverageDates[0]',
+    },
+    {
+      name: 'no end date',
+      json: { id: 1, coverageDates: [{ startDate: '2024-03-05' }] },
+      key: 'coverageDates[0].endDate',
+    },
+    {
+      name: 'a start that is no date',
+      json: { id: 1, coverageDates: [{ startDate: 'x', endDate: '2024-03-05' }] },
+      key: 'coverageDates[0].startDate',
+    },
+  ])('fails with $name', ({ json, key }) => {
     expect(decodeError(() => Policy.fromJson(json)).key).toBe(key);
   });
 });

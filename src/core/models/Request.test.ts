@@ -228,40 +228,44 @@ describe('Request', () => {
   });
 
   it.each([
-    ['missing', {}, false],
-    ['null', { cancelReason: null }, false],
-    ['an object, whatever it holds', { cancelReason: { id: 3, text: 'x' } }, true],
-  ])('cancelReason %s', (_name, extra, present) => {
+    { name: 'missing', extra: {}, present: false },
+    { name: 'null', extra: { cancelReason: null }, present: false },
+    { name: 'an object, whatever it holds', extra: { cancelReason: { id: 3, text: 'x' } }, present: true },
+  ])('cancelReason $name', ({ extra, present }) => {
     expect(Request.fromJson(minimalRequest(extra)).cancelReason !== null).toBe(present);
   });
 
   it.each([
-    ['no service', { service: undefined }, 'service'],
-    ['no freeService', { freeService: undefined }, 'freeService'],
-    [
-      'service without keyName',
-      { service: { id: 1, name: 'x', onSite: true, virtual: false } },
-      'service.keyName',
-    ],
-    ['cancelReason as text', { cancelReason: 'cancelada' }, 'cancelReason'],
-    ['id as 5.5', { id: 5.5 }, 'id'],
-    ['id as text', { id: '12' }, 'id'],
-    ['flag as text', { direct: 'true' }, 'direct'],
-    ['date that is no date', { creationDate: '05/03/2024' }, 'creationDate'],
-    ['state missing subStage', { state: { id: 3, name: 'Servicio finalizado', stage: 5 } }, 'state.subStage'],
-    ['inconsistencies not a list', { inconsistencies: {} }, 'inconsistencies'],
-    [
-      'one bad quotation fails the list',
-      { quotations: [{ id: 1 }, { costs: [{ name: 'Materiales' }] }] },
-      'quotations[1].costs[0].cost',
-    ],
-    ['a quotation that is no object', { quotations: [3] }, 'quotations[0]'],
-    [
-      'service type without its flags',
-      { service: { ...serviceJson, type: { name: 'x' } } },
-      'service.type.categoryService',
-    ],
-  ])('fails on %s', (_name, extra, key) => {
+    { name: 'no service', extra: { service: undefined }, key: 'service' },
+    { name: 'no freeService', extra: { freeService: undefined }, key: 'freeService' },
+    {
+      name: 'service without keyName',
+      extra: { service: { id: 1, name: 'x', onSite: true, virtual: false } },
+      key: 'service.keyName',
+    },
+    { name: 'cancelReason as text', extra: { cancelReason: 'cancelada' }, key: 'cancelReason' },
+    { name: 'id as 5.5', extra: { id: 5.5 }, key: 'id' },
+    { name: 'id as text', extra: { id: '12' }, key: 'id' },
+    { name: 'flag as text', extra: { direct: 'true' }, key: 'direct' },
+    { name: 'date that is no date', extra: { creationDate: '05/03/2024' }, key: 'creationDate' },
+    {
+      name: 'state missing subStage',
+      extra: { state: { id: 3, name: 'Servicio finalizado', stage: 5 } },
+      key: 'state.subStage',
+    },
+    { name: 'inconsistencies not a list', extra: { inconsistencies: {} }, key: 'inconsistencies' },
+    {
+      name: 'one bad quotation fails the list',
+      extra: { quotations: [{ id: 1 }, { costs: [{ name: 'Materiales' }] }] },
+      key: 'quotations[1].costs[0].cost',
+    },
+    { name: 'a quotation that is no object', extra: { quotations: [3] }, key: 'quotations[0]' },
+    {
+      name: 'service type without its flags',
+      extra: { service: { ...serviceJson, type: { name: 'x' } } },
+      key: 'service.type.categoryService',
+    },
+  ])('fails on $name', ({ extra, key }) => {
     const json = minimalRequest(extra);
     for (const k of Object.keys(json)) if (json[k] === undefined) delete json[k];
     expect(decodeError(() => Request.fromJson(json)).key).toBe(key);
@@ -278,32 +282,32 @@ describe('Request', () => {
   });
 
   it.each([
-    [
-      'posted with 2 sessions',
-      { name: 'p', categoryService: false, independentService: true, postService: true },
-      2,
-      true,
-    ],
-    [
-      'posted with 1 session',
-      { name: 'p', categoryService: false, independentService: true, postService: true },
-      1,
-      false,
-    ],
-    [
-      'posted without unit count',
-      { name: 'p', categoryService: false, independentService: true, postService: true },
-      null,
-      false,
-    ],
-    [
-      'not posted',
-      { name: 'p', categoryService: true, independentService: false, postService: false },
-      4,
-      false,
-    ],
-    ['no type', null, 4, false],
-  ])('isPackageRequest: %s', (_name, type, unitCount, expected) => {
+    {
+      name: 'posted with 2 sessions',
+      type: { name: 'p', categoryService: false, independentService: true, postService: true },
+      unitCount: 2,
+      expected: true,
+    },
+    {
+      name: 'posted with 1 session',
+      type: { name: 'p', categoryService: false, independentService: true, postService: true },
+      unitCount: 1,
+      expected: false,
+    },
+    {
+      name: 'posted without unit count',
+      type: { name: 'p', categoryService: false, independentService: true, postService: true },
+      unitCount: null,
+      expected: false,
+    },
+    {
+      name: 'not posted',
+      type: { name: 'p', categoryService: true, independentService: false, postService: false },
+      unitCount: 4,
+      expected: false,
+    },
+    { name: 'no type', type: null, unitCount: 4, expected: false },
+  ])('isPackageRequest: $name', ({ type, unitCount, expected }) => {
     const r = Request.fromJson(minimalRequest({ service: { ...serviceJson, type, unitCount } }));
     expect(r.isPackageRequest).toBe(expected);
   });
@@ -470,17 +474,25 @@ describe('RequestBrief and RequestsData', () => {
   });
 
   it.each([
-    ['a fractional total', { totalCount: 2.5, requests: [] }, 'totalCount'],
-    ['no total', { requests: [] }, 'totalCount'],
-    ['entries that are no list', { totalCount: 1, requests: {} }, 'requests'],
-    ['the back end key in place of the stored one', { totalCount: 1, items: [] }, 'requests'],
-    ['an entry that is no object', { totalCount: 2, requests: [{ id: 1 }, 'x'] }, 'requests[1]'],
-    [
-      'one bad entry',
-      { totalCount: 2, requests: [{ id: 1 }, { id: 2, state: { id: 3 } }] },
-      'requests[1].state.name',
-    ],
-  ])('fails on %s', (_name, json, key) => {
+    { name: 'a fractional total', json: { totalCount: 2.5, requests: [] }, key: 'totalCount' },
+    { name: 'no total', json: { requests: [] }, key: 'totalCount' },
+    { name: 'entries that are no list', json: { totalCount: 1, requests: {} }, key: 'requests' },
+    {
+      name: 'the back end key in place of the stored one',
+      json: { totalCount: 1, items: [] },
+      key: 'requests',
+    },
+    {
+      name: 'an entry that is no object',
+      json: { totalCount: 2, requests: [{ id: 1 }, 'x'] },
+      key: 'requests[1]',
+    },
+    {
+      name: 'one bad entry',
+      json: { totalCount: 2, requests: [{ id: 1 }, { id: 2, state: { id: 3 } }] },
+      key: 'requests[1].state.name',
+    },
+  ])('fails on $name', ({ json, key }) => {
     expect(decodeError(() => RequestsData.fromJson(json)).key).toBe(key);
   });
 });
@@ -559,14 +571,14 @@ describe('RequestNote', () => {
 
 describe('FileInfo', () => {
   it.each([
-    [false, 'pdf', true],
-    [false, 'mp3', false],
-    [false, 'wav', false],
-    [false, 'mp4', false],
-    [false, 'MP3', true],
-    [true, 'jpg', false],
-    [true, 'pdf', false],
-  ])('image %s, type %s: attached document %s', (image, type, expected) => {
+    { image: false, type: 'pdf', expected: true },
+    { image: false, type: 'mp3', expected: false },
+    { image: false, type: 'wav', expected: false },
+    { image: false, type: 'mp4', expected: false },
+    { image: false, type: 'MP3', expected: true },
+    { image: true, type: 'jpg', expected: false },
+    { image: true, type: 'pdf', expected: false },
+  ])('image $image, type $type: attached document $expected', ({ image, type, expected }) => {
     expect(FileInfo.fromJson({ id: 1, type, image }).isAttachedFile).toBe(expected);
   });
 });

@@ -65,17 +65,17 @@ describe('Subcategory', () => {
   });
 
   it.each([
-    ['no keyName', { id: 1, name: 'x' }, 'keyName'],
-    ['no id', { name: 'x', keyName: 'x' }, 'id'],
-    [
-      'a service that fails',
-      {
+    { name: 'no keyName', json: { id: 1, name: 'x' }, key: 'keyName' },
+    { name: 'no id', json: { name: 'x', keyName: 'x' }, key: 'id' },
+    {
+      name: 'a service that fails',
+      json: {
         ...painting,
         services: [painting.services[0], { id: 3, name: 'x', keyName: 'x', onSite: 'sí', virtual: true }],
       },
-      'services[1].onSite',
-    ],
-  ])('fails with %s', (_name, json, key) => {
+      key: 'services[1].onSite',
+    },
+  ])('fails with $name', ({ json, key }) => {
     expect(decodeError(() => Subcategory.fromJson(json as JsonMap)).key).toBe(key);
   });
 
@@ -142,11 +142,11 @@ describe('City and Region', () => {
   });
 
   it.each([
-    ['City', () => City.fromJson({ id: '1' }), 'id'],
-    ['Region', () => Region.fromJson({ cities: [{ name: 5 }] }), 'cities[0].name'],
-    ['Certification', () => Certification.fromJson({ name: true }), 'name'],
-    ['ContactType', () => ContactType.fromJson({ id: 1.5 }), 'id'],
-  ])('%s fails on a value of the wrong kind', (_name, read, key) => {
+    { name: 'City', read: () => City.fromJson({ id: '1' }), key: 'id' },
+    { name: 'Region', read: () => Region.fromJson({ cities: [{ name: 5 }] }), key: 'cities[0].name' },
+    { name: 'Certification', read: () => Certification.fromJson({ name: true }), key: 'name' },
+    { name: 'ContactType', read: () => ContactType.fromJson({ id: 1.5 }), key: 'id' },
+  ])('$name fails on a value of the wrong kind', ({ read, key }) => {
     expect(decodeError(read).key).toBe(key);
   });
 });
@@ -160,13 +160,13 @@ describe('Nationality, TypeDocument, CancelReason', () => {
   });
 
   it.each([
-    ['Nationality without name', () => Nationality.fromJson({ id: 1 }), 'name'],
-    [
-      'TypeDocument without description',
-      () => TypeDocument.fromJson({ id: 1, abbreviation: 'CC' }),
-      'description',
-    ],
-  ])('%s fails', (_name, read, key) => {
+    { name: 'Nationality without name', read: () => Nationality.fromJson({ id: 1 }), key: 'name' },
+    {
+      name: 'TypeDocument without description',
+      read: () => TypeDocument.fromJson({ id: 1, abbreviation: 'CC' }),
+      key: 'description',
+    },
+  ])('$name fails', ({ read, key }) => {
     expect(decodeError(read).key).toBe(key);
   });
 

@@ -14,31 +14,35 @@ import {
 
 describe('decoding kit', () => {
   it.each([
-    ['whole number as 5.0 is 5 in JSON', () => reqInt(JSON.parse('{"a":5.0}'), 'a'), 5],
-    ['real number given as integer', () => reqNum({ a: 4 }, 'a'), 4],
-    ['optional missing', () => optInt({}, 'a'), null],
-    ['optional null', () => optStr({ a: null }, 'a'), null],
-  ])('%s', (_name, run, expected) => {
+    {
+      name: 'whole number as 5.0 is 5 in JSON',
+      run: () => reqInt(JSON.parse('{"a":5.0}'), 'a'),
+      expected: 5,
+    },
+    { name: 'real number given as integer', run: () => reqNum({ a: 4 }, 'a'), expected: 4 },
+    { name: 'optional missing', run: () => optInt({}, 'a'), expected: null },
+    { name: 'optional null', run: () => optStr({ a: null }, 'a'), expected: null },
+  ])('$name', ({ run, expected }) => {
     expect(run()).toBe(expected);
   });
 
   it.each([
-    ['missing required', () => reqStr({}, 'name'), 'name'],
-    ['fraction for a whole number', () => reqInt({ id: 1.5 }, 'id'), 'id'],
-    ['text for a number', () => reqInt({ id: '1' }, 'id'), 'id'],
-    ['wrong kind for an optional', () => optStr({ note: 3 }, 'note'), 'note'],
-    [
-      'bad list item names its path',
-      () =>
+    { name: 'missing required', run: () => reqStr({}, 'name'), key: 'name' },
+    { name: 'fraction for a whole number', run: () => reqInt({ id: 1.5 }, 'id'), key: 'id' },
+    { name: 'text for a number', run: () => reqInt({ id: '1' }, 'id'), key: 'id' },
+    { name: 'wrong kind for an optional', run: () => optStr({ note: 3 }, 'note'), key: 'note' },
+    {
+      name: 'bad list item names its path',
+      run: () =>
         reqList(
           { l: [{ id: 1 }, { id: 'x' }] },
           'l',
           items.obj((m) => reqInt(m, 'id')),
         ),
-      'l[1].id',
-    ],
-    ['nested object', () => reqObj({ s: { n: 1 } }, 's', (m) => reqStr(m, 'n')), 's.n'],
-  ])('%s fails naming the key', (_name, run, key) => {
+      key: 'l[1].id',
+    },
+    { name: 'nested object', run: () => reqObj({ s: { n: 1 } }, 's', (m) => reqStr(m, 'n')), key: 's.n' },
+  ])('$name fails naming the key', ({ run, key }) => {
     try {
       run();
       expect.unreachable();

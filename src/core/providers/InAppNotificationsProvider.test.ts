@@ -113,11 +113,19 @@ describe('loading the alert cards', () => {
 
 describe('failed loads', () => {
   it.each([
-    ['an error status', new HttpErrorException('Servicio no disponible', '', 503), 'Servicio no disponible'],
-    ['an alert whose card lacks a value', new InAppNotificationMessage(4), 'Ocurrió un error desconocido'],
+    {
+      name: 'an error status',
+      failure: new HttpErrorException('Servicio no disponible', '', 503),
+      text: 'Servicio no disponible',
+    },
+    {
+      name: 'an alert whose card lacks a value',
+      failure: new InAppNotificationMessage(4),
+      text: 'Ocurrió un error desconocido',
+    },
   ])(
-    '%s keeps the old cards, stops the spinner and reaches the app-wide handler',
-    async (_case, failure, text) => {
+    '$name keeps the old cards, stops the spinner and reaches the app-wide handler',
+    async ({ failure, text }) => {
       const backEnd = new AlertsBackEnd().answer([paused]);
       const provider = providerOver(backEnd);
       await flush();

@@ -104,18 +104,42 @@ describe('the working copy', () => {
 describe('readiness', () => {
   const start = new Date(2024, 4, 6);
   it.each([
-    [
-      'a package with one work date and no duration',
-      { postService: true, unitCount: 2 },
-      [start],
-      null,
-      true,
-    ],
-    ['a package without work dates', { postService: true, unitCount: 2 }, [], 3, false],
-    ['a published service with only a start date', { postService: true, unitCount: 1 }, [start], null, true],
-    ['an ordinary service with only a start date', { postService: false }, [start], null, false],
-    ['a service without a type with start and duration', {}, [start], 3, true],
-  ])('%s: datesReady %s', (_case, service, dates, days, ready) => {
+    {
+      name: 'a package with one work date and no duration',
+      service: { postService: true, unitCount: 2 },
+      dates: [start],
+      days: null,
+      ready: true,
+    },
+    {
+      name: 'a package without work dates',
+      service: { postService: true, unitCount: 2 },
+      dates: [],
+      days: 3,
+      ready: false,
+    },
+    {
+      name: 'a published service with only a start date',
+      service: { postService: true, unitCount: 1 },
+      dates: [start],
+      days: null,
+      ready: true,
+    },
+    {
+      name: 'an ordinary service with only a start date',
+      service: { postService: false },
+      dates: [start],
+      days: null,
+      ready: false,
+    },
+    {
+      name: 'a service without a type with start and duration',
+      service: {},
+      dates: [start],
+      days: 3,
+      ready: true,
+    },
+  ])('$name: datesReady $service', ({ service, dates, days, ready }) => {
     const { state } = stateOver(requestWith({ id: null }, service));
     state.setQuotationEstimateDate(dates);
     if (days !== null) state.setQuotationEstimateDays(days);

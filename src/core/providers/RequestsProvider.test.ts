@@ -247,6 +247,63 @@ describe('reloading', () => {
     expect(ids(provider)).toEqual(range(1, 40));
   });
 
+  describe('two first-page loads answered out of order', () => {
+    /** Every call of the back end waits for the test to answer it. */
+    function answeredByHand() {
+      const calls: Deferred<RequestsData>[] = [];
+      const backEnd = new ListBackEnd([]);
+      backEnd.repository.getRequests = () => {
+        const call = deferred<RequestsData>();
+        calls.push(call);
+        return call.promise;
+      };
+      return { provider: listOver(backEnd), calls };
+    }
+    const page = (...list: number[]) => new RequestsData({ totalCount: list.length, requests: list.map((id) => brief(id)) });
+
+    it('keeps the newer list when the older answer arrives last', async () => {
+      const { provider, calls } = answeredByHand();
+      const refresh = provider.launchInitialLoading();
+      const [older, newer] = calls as [Deferred<RequestsData>, Deferred<RequestsData>];
+      newer.resolve(page(5, 6));
+      await refresh;
+      const heard = countNotifications(provider);
+
+      older.resolve(page(1, 2, 3));
+      await flush();
+      expect(ids(provider)).toEqual([5, 6]);
+      expect([provider.totalCount, provider.isLoading, provider.error]).toEqual([2, false, null]);
+      expect(heard.count).toBe(0);
+    });
+
+    it('keeps the newer list and shows no error when the older load fails last', async () => {
+      const { provider, calls } = answeredByHand();
+      const refresh = provider.launchInitialLoading();
+      const [older, newer] = calls as [Deferred<RequestsData>, Deferred<RequestsData>];
+      newer.resolve(page(5, 6));
+      await refresh;
+
+      older.reject(new HttpErrorException('No tienes permiso', '[]', 403));
+      await flush();
+      expect(ids(provider)).toEqual([5, 6]);
+      expect([provider.isLoading, provider.error]).toEqual([false, null]);
+    });
+
+    it('a newer load still on its way is not ended by the older answer', async () => {
+      const { provider, calls } = answeredByHand();
+      void provider.launchInitialLoading();
+      const [older, newer] = calls as [Deferred<RequestsData>, Deferred<RequestsData>];
+      older.resolve(page(1, 2, 3));
+      await flush();
+      expect([provider.requests, provider.isLoading]).toEqual([null, true]);
+
+      newer.resolve(page(5, 6));
+      await flush();
+      expect(ids(provider)).toEqual([5, 6]);
+      expect(provider.isLoading).toBe(false);
+    });
+  });
+
   it('resetProvider shows no list at once, not loading, then the first page', async () => {
     const backEnd = new ListBackEnd(entries(45));
     const provider = listOver(backEnd);

@@ -1,45 +1,21 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mountNavigator, waitForStack } from '../../test/navigationHarness';
 import { OverlayStore } from '../../ui/common/overlays/OverlayStore';
-import { AppNavigationService, type RouteEntry } from './AppNavigationService';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 afterEach(() => OverlayStore.resetForTests());
 
-const factory = (props: { entry: RouteEntry }) => (
-  <div className="ion-page" data-path={props.entry.path}>
-    page {props.entry.path}
-  </div>
-);
-
-function Harness({ nav, initial, exit }: { nav: AppNavigationService; initial: RouteEntry; exit: () => void }) {
-  const ref = useRef<HTMLIonNavElement | null>(null);
-  useEffect(() => {
-    nav.attach(ref.current!, factory, initial, exit);
-    return () => nav.detach();
-  }, [nav, initial, exit]);
-  return (
-    <IonApp>
-      <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
-    </IonApp>
-  );
-}
-
+/** The navigator on "/", counting the changes ion-nav reports from here on. */
 async function mount() {
-  const nav = new AppNavigationService(() => OverlayStore.blockingOverlayOpen);
-  const exit = vi.fn();
-  const initial = nav.createEntry('/');
-  render(<Harness nav={nav} initial={initial} exit={exit} />);
-  await screen.findByText('page /');
+  const mounted = await mountNavigator({ register: false });
   let changes = 0;
-  const element = document.querySelector('ion-nav')!;
-  element.addEventListener('ionNavDidChange', () => changes++);
-  return { nav, exit, element, changes: () => changes };
+  mounted.element.addEventListener('ionNavDidChange', () => changes++);
+  return { ...mounted, changes: () => changes };
 }
 
-const settled = (nav: AppNavigationService, paths: string[]) => waitFor(() => expect(nav.paths).toEqual(paths));
+const settled = waitForStack;
 
 describe('navigation over IonNav', () => {
   it('pushes with the argument record by reference and resolves with the pop result', async () => {
@@ -48,7 +24,7 @@ describe('navigation over IonNav', () => {
     const result = nav.pushNamed<string>('/quotation/cost', args);
     await settled(nav, ['/', '/quotation/cost']);
     expect(nav.currentEntry!.args).toBe(args);
-    await nav.pop(1, 'saved');
+    await act(() => nav.pop(1, 'saved'));
     await expect(result).resolves.toBe('saved');
     await settled(nav, ['/']);
   });
@@ -62,13 +38,13 @@ describe('navigation over IonNav', () => {
     const before = changes();
     const popped = nav.pushNamed('/d');
     await settled(nav, ['/', '/a', '/b', '/c', '/d']);
-    await nav.pop(3);
+    await act(() => nav.pop(3));
     await settled(nav, ['/', '/a']);
     expect(changes() - before).toBe(2); // the push and one pop
     await expect(popped).resolves.toBeUndefined();
-    await nav.pop(10);
+    await act(() => nav.pop(10));
     await settled(nav, ['/']);
-    await nav.pop(1);
+    await act(() => nav.pop(1));
     await settled(nav, ['/']);
   });
 
@@ -83,6 +59,41 @@ describe('navigation over IonNav', () => {
     expect(screen.getByText('page /on-boarding')).toBeTruthy();
   });
 
+  it('pops back to the first route in one transition, settling every popped route; at the first route it does nothing', async () => {
+    const { nav, changes } = await mount();
+    const a = nav.pushNamed('/a');
+    const b = nav.pushNamed('/b');
+    const c = nav.pushNamed('/c');
+    await settled(nav, ['/', '/a', '/b', '/c']);
+    const first = nav.entries[0];
+    const before = changes();
+    await act(() => nav.popUntilFirst());
+    await settled(nav, ['/']);
+    expect(changes() - before).toBe(1);
+    expect(nav.entries[0]).toBe(first);
+    await expect(Promise.all([a, b, c])).resolves.toEqual([undefined, undefined, undefined]);
+    expect(screen.getByText('page /')).toBeTruthy();
+
+    await act(() => nav.popUntilFirst());
+    expect(changes() - before).toBe(1);
+    expect(nav.paths).toEqual(['/']);
+  });
+
+  it('pops the top route with its result and pushes another in its place, which resolves with its own result', async () => {
+    const { nav } = await mount();
+    const form = nav.pushNamed<string>('/quotation/cost');
+    await settled(nav, ['/', '/quotation/cost']);
+    const args = { requestId: 7 };
+    const summary = nav.popAndPushNamed<string>('/quotation/summary', args, 'sent');
+    await settled(nav, ['/', '/quotation/summary']);
+    await expect(form).resolves.toBe('sent');
+    expect(nav.currentEntry!.args).toBe(args);
+    expect(screen.getByText('page /quotation/summary')).toBeTruthy();
+    await act(() => nav.pop(1, 'seen'));
+    await expect(summary).resolves.toBe('seen');
+    await settled(nav, ['/']);
+  });
+
   it('sends a route away: the top is replaced, one below is removed, decided after earlier operations', async () => {
     const { nav } = await mount();
     void nav.pushNamed('/a');
@@ -94,9 +105,9 @@ describe('navigation over IonNav', () => {
     void nav.replaceTopOrRemove(a.id, '/login');
     await settled(nav, ['/', '/b']);
     const b = nav.entries[1]!;
-    await nav.replaceTopOrRemove(b.id, '/login');
+    await act(() => nav.replaceTopOrRemove(b.id, '/login'));
     await settled(nav, ['/', '/login']);
-    await nav.replaceTopOrRemove(root.id, '/login');
+    await act(() => nav.replaceTopOrRemove(root.id, '/login'));
     await settled(nav, ['/login']);
   });
 
@@ -119,7 +130,7 @@ describe('navigation over IonNav', () => {
     const { nav, element } = await mount();
     void nav.pushNamed('/a');
     await settled(nav, ['/', '/a']);
-    await (element as HTMLIonNavElement).pop();
+    await act(() => (element as HTMLIonNavElement).pop());
     await settled(nav, ['/']);
     expect(nav.currentPath).toBe('/');
   });

@@ -54,14 +54,18 @@ describe('FeedBackService against the stand-in', () => {
   });
 
   it.each([
-    [{ status: 500, body: [{ message: 'x' }] }, HttpErrorException, 'Ocurrió un error interno'],
-    [
-      { status: 403, body: [{ message: 'No puedes calificar este servicio', code: 'NPS9' }] },
-      HttpErrorException,
-      'No puedes calificar este servicio',
-    ],
-    [{ drop: true }, HttpNetworkError, 'No answer from the server'],
-  ])('fails the rating on %o, without retrying', async (fault, type, message) => {
+    {
+      fault: { status: 500, body: [{ message: 'x' }] },
+      type: HttpErrorException,
+      message: 'Ocurrió un error interno',
+    },
+    {
+      fault: { status: 403, body: [{ message: 'No puedes calificar este servicio', code: 'NPS9' }] },
+      type: HttpErrorException,
+      message: 'No puedes calificar este servicio',
+    },
+    { fault: { drop: true }, type: HttpNetworkError, message: 'No answer from the server' },
+  ])('fails the rating on $fault, without retrying', async ({ fault, type, message }) => {
     await injectFault(h, { path: '/main/independent/feedback', ...fault });
 
     const error = await service.rateBrev(43, 'Bien', 8).catch((e: unknown) => e);

@@ -42,9 +42,9 @@ describe('InAppNotificationsService against the stand-in', () => {
   });
 
   it.each([
-    ['an empty list for 200 with []', { status: 200, body: [] }, []],
-    ['none for a status of 600', { status: 600, body: [{ id: 1 }] }, null],
-  ])('gives %s', async (_name, fault, expected) => {
+    { name: 'an empty list for 200 with []', fault: { status: 200, body: [] }, expected: [] },
+    { name: 'none for a status of 600', fault: { status: 600, body: [{ id: 1 }] }, expected: null },
+  ])('gives $name', async ({ fault, expected }) => {
     await injectFault(h, { path: PATH, ...fault });
 
     await expect(service.getNotifications()).resolves.toEqual(expected);

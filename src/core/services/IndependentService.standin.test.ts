@@ -171,9 +171,13 @@ describe('the profile', () => {
   });
 
   it.each([
-    ['availability', '/person/independent/available', () => service.toogleIsAvailable()],
-    ['terms', '/person/independent/terms-condition', () => service.acceptIndependentInfo()],
-  ])('turns every failure of the %s switch into false', async (_name, path, call) => {
+    { name: 'availability', path: '/person/independent/available', call: () => service.toogleIsAvailable() },
+    {
+      name: 'terms',
+      path: '/person/independent/terms-condition',
+      call: () => service.acceptIndependentInfo(),
+    },
+  ])('turns every failure of the $name switch into false', async ({ path, call }) => {
     for (const fault of [
       { status: 201 },
       { status: 500 },
@@ -244,23 +248,27 @@ describe('the payment methods', () => {
   });
 
   it.each([
-    [
-      'a link with its scheme loses only the scheme',
-      'https://checkout.wompi.co/l/VPOS_abc',
-      'checkout.wompi.co/l/VPOS_abc',
-    ],
-    [
-      'a scheme further in the link stays',
-      'https://checkout.wompi.co/l/VPOS_abc?back=https://brenvia.co',
-      'checkout.wompi.co/l/VPOS_abc?back=https://brenvia.co',
-    ],
-    ['plain http stays', 'http://checkout.wompi.co/l/VPOS_abc', 'http://checkout.wompi.co/l/VPOS_abc'],
-    [
-      'a link without scheme is sent as it is',
-      'checkout.wompi.co/l/VPOS_abc',
-      'checkout.wompi.co/l/VPOS_abc',
-    ],
-  ])('posts the payment link: %s', async (_name, link, stored) => {
+    {
+      name: 'a link with its scheme loses only the scheme',
+      link: 'https://checkout.wompi.co/l/VPOS_abc',
+      stored: 'checkout.wompi.co/l/VPOS_abc',
+    },
+    {
+      name: 'a scheme further in the link stays',
+      link: 'https://checkout.wompi.co/l/VPOS_abc?back=https://brenvia.co',
+      stored: 'checkout.wompi.co/l/VPOS_abc?back=https://brenvia.co',
+    },
+    {
+      name: 'plain http stays',
+      link: 'http://checkout.wompi.co/l/VPOS_abc',
+      stored: 'http://checkout.wompi.co/l/VPOS_abc',
+    },
+    {
+      name: 'a link without scheme is sent as it is',
+      link: 'checkout.wompi.co/l/VPOS_abc',
+      stored: 'checkout.wompi.co/l/VPOS_abc',
+    },
+  ])('posts the payment link: $name', async ({ link, stored }) => {
     expect(await service.createWompiLink(link)).toBe(true);
 
     const sent = onlyRequestTo(h, '/person/independent/bank-account/wompi');

@@ -36,14 +36,22 @@ beforeEach(() => Env.setForTests({ personApi: 'https://api.brenvia.test/person' 
 
 describe('IndependentService.getIndependentReviews', () => {
   it.each([
-    [
-      'UTF-8 without a declared charset',
-      new TextEncoder().encode(JSON.stringify(summary)),
-      'application/json',
-    ],
-    ['UTF-8 declared', new TextEncoder().encode(JSON.stringify(summary)), 'application/json; charset=utf-8'],
-    ['ISO-8859-1 declared', latin1(JSON.stringify(summary)), 'application/json; charset=ISO-8859-1'],
-  ])('reads the clients\u2019 words with their accents from %s', async (_name, bytes, contentType) => {
+    {
+      name: 'UTF-8 without a declared charset',
+      bytes: new TextEncoder().encode(JSON.stringify(summary)),
+      contentType: 'application/json',
+    },
+    {
+      name: 'UTF-8 declared',
+      bytes: new TextEncoder().encode(JSON.stringify(summary)),
+      contentType: 'application/json; charset=utf-8',
+    },
+    {
+      name: 'ISO-8859-1 declared',
+      bytes: latin1(JSON.stringify(summary)),
+      contentType: 'application/json; charset=ISO-8859-1',
+    },
+  ])('reads the clients\u2019 words with their accents from $name', async ({ bytes, contentType }) => {
     const reviews = await serviceAnswering(bytes, contentType).getIndependentReviews();
 
     expect(reviews.feedbacks[0]!.name).toBe('Andrés Muñoz');

@@ -98,10 +98,20 @@ describe('PublicDataService against the stand-in', () => {
   });
 
   it.each([
-    ['regions', '/main/public/region', () => service.getRegions(), []],
-    ['nationalities', '/person/public/nationality', () => service.getNationalities(), []],
-    ['trades', '/main/public/subcategory/toSelect', () => service.getAvailableSubcategories(), new Map()],
-  ])('gives no %s for a status the mapping lets pass (204, 600)', async (_name, path, call, empty) => {
+    { name: 'regions', path: '/main/public/region', call: () => service.getRegions(), empty: [] },
+    {
+      name: 'nationalities',
+      path: '/person/public/nationality',
+      call: () => service.getNationalities(),
+      empty: [],
+    },
+    {
+      name: 'trades',
+      path: '/main/public/subcategory/toSelect',
+      call: () => service.getAvailableSubcategories(),
+      empty: new Map(),
+    },
+  ])('gives no $name for a status the mapping lets pass (204, 600)', async ({ path, call, empty }) => {
     await injectFault(h, { path, status: 204 });
     await expect(call()).resolves.toEqual(empty);
     await injectFault(h, { path, status: 600, body: 'origin unreachable' });
@@ -125,25 +135,32 @@ describe('PublicDataService against the stand-in', () => {
   });
 
   it.each([
-    [401, [{ message: 'Tu sesión expiró', code: 'AUTH401' }], 'Tu sesión expiró'],
-    [
-      451,
-      [
+    { status: 401, body: [{ message: 'Tu sesión expiró', code: 'AUTH401' }], message: 'Tu sesión expiró' },
+    {
+      status: 451,
+      body: [
         { message: 'Contenido no disponible', code: 'LEG1' },
         { message: 'en tu región', code: 'LEG2' },
       ],
-      'Contenido no disponible, en tu región',
-    ],
-    [500, [{ message: 'NullPointerException', code: 'X' }], 'Ocurrió un error interno'],
-  ])('passes status %i on as HttpErrorException when nothing was stored', async (status, body, message) => {
-    await injectFault(h, { path: '/main/public/region', status, body });
+      message: 'Contenido no disponible, en tu región',
+    },
+    {
+      status: 500,
+      body: [{ message: 'NullPointerException', code: 'X' }],
+      message: 'Ocurrió un error interno',
+    },
+  ])(
+    'passes status $status on as HttpErrorException when nothing was stored',
+    async ({ status, body, message }) => {
+      await injectFault(h, { path: '/main/public/region', status, body });
 
-    const error = await service.getRegions().catch((e: unknown) => e);
+      const error = await service.getRegions().catch((e: unknown) => e);
 
-    expect(error).toBeInstanceOf(HttpErrorException);
-    expect((error as HttpErrorException).userMessage).toBe(message);
-    expect((error as HttpErrorException).cause).toBe(JSON.stringify(body));
-  });
+      expect(error).toBeInstanceOf(HttpErrorException);
+      expect((error as HttpErrorException).userMessage).toBe(message);
+      expect((error as HttpErrorException).cause).toBe(JSON.stringify(body));
+    },
+  );
 
   it('refuses a request without a token like the real back end', async () => {
     const { CustomHttp } = await import('../../system/utils/http/CustomHttp');

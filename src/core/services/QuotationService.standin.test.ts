@@ -4,6 +4,8 @@ import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import { TechnicalException } from '../../system/exceptions/TechnicalException';
 import { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { HttpNetworkError } from '../../system/utils/http/HttpResponse';
+import type { FaultRequest } from '../../../standin/control.mjs';
+import { injectFault, resetStandin } from '../../test/standinControl';
 import { startStandinHarness, type StandinHarness } from '../../test/standinHarness';
 import type { DeviceFile } from '../../platform/DeviceFile';
 import { Insured } from '../models/Insured';
@@ -23,23 +25,16 @@ beforeAll(async () => {
   h = await startStandinHarness();
 });
 afterAll(() => h.close());
-beforeEach(() => {
-  h.standin.state.reset();
-  h.store.map.clear();
+beforeEach(async () => {
+  await resetStandin(h);
   quotations = new QuotationService(h.http);
   requests = new RequestService(h.storage, h.http);
 });
 
 const last = () => h.standin.state.record.at(-1)!;
 
-async function failNext(fault: { path: string; status?: number; body?: unknown; drop?: boolean }) {
-  const response = await fetch(`${h.standin.origin}/__standin/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.status).toBe(204);
-}
+/** Makes the stand-in answer the next call of a path with a status, or drop the connection. */
+const failNext = (fault: FaultRequest) => injectFault(h, fault);
 
 const bytes = (seed: number, length: number) =>
   Uint8Array.from({ length }, (_, i) => (seed * 31 + i * 7) % 256);

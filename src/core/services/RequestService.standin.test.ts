@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import { offlineCopyKey } from '../../system/utils/http/CustomHttp';
 import { HttpNetworkError } from '../../system/utils/http/HttpResponse';
+import type { FaultRequest } from '../../../standin/control.mjs';
+import { injectFault, resetStandin } from '../../test/standinControl';
 import { startStandinHarness, type StandinHarness } from '../../test/standinHarness';
 import { FinalPaintDetails } from '../models/FinalPaintDetails';
 import { RequestState } from '../models/RequestState';
@@ -15,9 +17,8 @@ beforeAll(async () => {
   h = await startStandinHarness();
 });
 afterAll(() => h.close());
-beforeEach(() => {
-  h.standin.state.reset();
-  h.store.map.clear();
+beforeEach(async () => {
+  await resetStandin(h);
   service = new RequestService(h.storage, h.http);
 });
 
@@ -27,20 +28,7 @@ const listUrl = (page: number, type: string) =>
   `${h.standin.origin}/main/independent/request/${page}/20?type=${type}`;
 
 /** Makes the stand-in answer the next call of a path with a status, or drop the connection. */
-async function failNext(fault: {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-}) {
-  const response = await fetch(`${h.standin.origin}/__standin/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.status).toBe(204);
-}
+const failNext = (fault: FaultRequest) => injectFault(h, fault);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -136,13 +124,13 @@ describe('RequestService lists against the stand-in', () => {
   });
 
   it.each([
-    [401, [{ message: 'Sesión vencida', code: 'AUTH401' }], 'Sesión vencida'],
-    [
-      451,
-      [{ message: 'Cuenta bloqueada' }, { message: 'contacta a soporte' }],
-      'Cuenta bloqueada, contacta a soporte',
-    ],
-  ])('lets a %s reach the caller although copies are stored', async (status, body, message) => {
+    { status: 401, body: [{ message: 'Sesión vencida', code: 'AUTH401' }], message: 'Sesión vencida' },
+    {
+      status: 451,
+      body: [{ message: 'Cuenta bloqueada' }, { message: 'contacta a soporte' }],
+      message: 'Cuenta bloqueada, contacta a soporte',
+    },
+  ])('lets a $status reach the caller although copies are stored', async ({ status, body, message }) => {
     await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
     await flush();
     await failNext({ path: '/main/independent/request/0/20', status, body });

@@ -33,19 +33,19 @@ describe.each(zones)('DateTimeUtils in %s', (zone, forward, back) => {
   });
 
   it.each([
-    ['over the short day', -1, 12, 1, 12, 2],
-    ['into the short day, late to early', -1, 23, 0, 0, 1],
-    ['into the short day, backwards', 0, 12, -1, 12, -1],
-    ['within the short day', 0, 4, 0, 23, 0],
-  ])('counts calendar days %s', (_case, d1, h1, d2, h2, expected) => {
+    { name: 'over the short day', d1: -1, h1: 12, d2: 1, h2: 12, expected: 2 },
+    { name: 'into the short day, late to early', d1: -1, h1: 23, d2: 0, h2: 0, expected: 1 },
+    { name: 'into the short day, backwards', d1: 0, h1: 12, d2: -1, h2: 12, expected: -1 },
+    { name: 'within the short day', d1: 0, h1: 4, d2: 0, h2: 23, expected: 0 },
+  ])('counts calendar days $name', ({ d1, h1, d2, h2, expected }) => {
     expect(DateTimeUtils.daysBetweenDates(at(forward, d1, h1), at(forward, d2, h2))).toBe(expected);
   });
 
   it.each([
-    ['over the long day', -1, 12, 1, 12, 2],
-    ['out of the long day, late to early', 0, 23, 1, 0, 1],
-    ['within the long day', 0, 0, 0, 23, 0],
-  ])('counts calendar days %s', (_case, d1, h1, d2, h2, expected) => {
+    { name: 'over the long day', d1: -1, h1: 12, d2: 1, h2: 12, expected: 2 },
+    { name: 'out of the long day, late to early', d1: 0, h1: 23, d2: 1, h2: 0, expected: 1 },
+    { name: 'within the long day', d1: 0, h1: 0, d2: 0, h2: 23, expected: 0 },
+  ])('counts calendar days $name', ({ d1, h1, d2, h2, expected }) => {
     expect(DateTimeUtils.daysBetweenDates(at(back, d1, h1), at(back, d2, h2))).toBe(expected);
   });
 

@@ -26,14 +26,30 @@ describe.each(ZONES)('in %s', (zone) => {
   });
 
   it.each([
-    ['a date alone is local midnight', '2024-03-05', [2024, 3, 5, 0, 0, 0, 0]],
-    ['a date on the spring DST day is local midnight', '2024-03-31', [2024, 3, 31, 0, 0, 0, 0]],
-    ['a date-time without zone is local', '2024-07-01T12:34:56', [2024, 7, 1, 12, 34, 56, 0]],
-    ['a blank may separate date and time', '2024-07-01 08:00:00.250', [2024, 7, 1, 8, 0, 0, 250]],
-    ['minutes without seconds', '2024-01-15T09:05', [2024, 1, 15, 9, 5, 0, 0]],
-    ['leap day', '2024-02-29', [2024, 2, 29, 0, 0, 0, 0]],
-    ['two-digit year stays in the first century', '0099-06-01', [99, 6, 1, 0, 0, 0, 0]],
-  ])('%s (%s)', (_name, text, expected) => {
+    { name: 'a date alone is local midnight', text: '2024-03-05', expected: [2024, 3, 5, 0, 0, 0, 0] },
+    {
+      name: 'a date on the spring DST day is local midnight',
+      text: '2024-03-31',
+      expected: [2024, 3, 31, 0, 0, 0, 0],
+    },
+    {
+      name: 'a date-time without zone is local',
+      text: '2024-07-01T12:34:56',
+      expected: [2024, 7, 1, 12, 34, 56, 0],
+    },
+    {
+      name: 'a blank may separate date and time',
+      text: '2024-07-01 08:00:00.250',
+      expected: [2024, 7, 1, 8, 0, 0, 250],
+    },
+    { name: 'minutes without seconds', text: '2024-01-15T09:05', expected: [2024, 1, 15, 9, 5, 0, 0] },
+    { name: 'leap day', text: '2024-02-29', expected: [2024, 2, 29, 0, 0, 0, 0] },
+    {
+      name: 'two-digit year stays in the first century',
+      text: '0099-06-01',
+      expected: [99, 6, 1, 0, 0, 0, 0],
+    },
+  ])('$name ($text)', ({ text, expected }) => {
     expect(wallClock(parseIsoDate(text))).toEqual(expected);
   });
 
@@ -66,12 +82,12 @@ describe('zone offsets of local texts', () => {
   });
 
   it.each([
-    ['America/Bogota', '2024-07-01T12:00:00', '2024-07-01T17:00:00.000Z'],
-    ['Europe/Madrid', '2024-01-15T12:00:00', '2024-01-15T11:00:00.000Z'],
-    ['Europe/Madrid', '2024-07-01T12:00:00', '2024-07-01T10:00:00.000Z'],
-    ['America/New_York', '2024-01-15T12:00:00', '2024-01-15T17:00:00.000Z'],
-    ['America/New_York', '2024-07-01T12:00:00', '2024-07-01T16:00:00.000Z'],
-  ])('%s: %s is %s', (zone, local, utc) => {
+    { zone: 'America/Bogota', local: '2024-07-01T12:00:00', utc: '2024-07-01T17:00:00.000Z' },
+    { zone: 'Europe/Madrid', local: '2024-01-15T12:00:00', utc: '2024-01-15T11:00:00.000Z' },
+    { zone: 'Europe/Madrid', local: '2024-07-01T12:00:00', utc: '2024-07-01T10:00:00.000Z' },
+    { zone: 'America/New_York', local: '2024-01-15T12:00:00', utc: '2024-01-15T17:00:00.000Z' },
+    { zone: 'America/New_York', local: '2024-07-01T12:00:00', utc: '2024-07-01T16:00:00.000Z' },
+  ])('$zone: $local is $utc', ({ zone, local, utc }) => {
     process.env.TZ = zone;
     expect(toIsoUtc(parseIsoDate(local))).toBe(utc);
   });

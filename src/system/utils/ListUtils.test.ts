@@ -7,25 +7,35 @@ describe('ListUtils.addWidgetsInterspersed', () => {
   const items: readonly Item[] = Object.freeze(['a', 'b', 'c', 'd']);
 
   it.each([
-    ['no items', [], {}, []],
-    ['no items, both ends', [], { addStart: true, addFinish: true }, [sep, sep]],
-    ['one item', ['a'], {}, ['a']],
-    ['one item, at the end', ['a'], { addFinish: true }, ['a', sep]],
-    ['every gap', items, {}, ['a', sep, 'b', sep, 'c', sep, 'd']],
-    ['every gap and the start', items, { addStart: true }, [sep, 'a', sep, 'b', sep, 'c', sep, 'd']],
-    [
-      'after even indexes only',
-      items,
-      { condition: (i: number) => i % 2 === 0 },
-      ['a', sep, 'b', 'c', sep, 'd'],
-    ],
-    [
-      'condition never holds, ends asked',
-      items,
-      { condition: () => false, addStart: true, addFinish: true },
-      [sep, 'a', 'b', 'c', 'd', sep],
-    ],
-  ])('%s', (_case, input: readonly Item[], options, expected) => {
+    { name: 'no items', input: [], options: {}, expected: [] },
+    {
+      name: 'no items, both ends',
+      input: [],
+      options: { addStart: true, addFinish: true },
+      expected: [sep, sep],
+    },
+    { name: 'one item', input: ['a'], options: {}, expected: ['a'] },
+    { name: 'one item, at the end', input: ['a'], options: { addFinish: true }, expected: ['a', sep] },
+    { name: 'every gap', input: items, options: {}, expected: ['a', sep, 'b', sep, 'c', sep, 'd'] },
+    {
+      name: 'every gap and the start',
+      input: items,
+      options: { addStart: true },
+      expected: [sep, 'a', sep, 'b', sep, 'c', sep, 'd'],
+    },
+    {
+      name: 'after even indexes only',
+      input: items,
+      options: { condition: (i: number) => i % 2 === 0 },
+      expected: ['a', sep, 'b', 'c', sep, 'd'],
+    },
+    {
+      name: 'condition never holds, ends asked',
+      input: items,
+      options: { condition: () => false, addStart: true, addFinish: true },
+      expected: [sep, 'a', 'b', 'c', 'd', sep],
+    },
+  ])('$name', ({ input, options, expected }) => {
     const result = ListUtils.addWidgetsInterspersed<Item>(input, sep, options);
     expect(result).toEqual(expected);
     expect(result).not.toBe(input);

@@ -26,27 +26,57 @@ describe('NumericTextFormatter.formatEditUpdate', () => {
   });
 
   it.each([
-    ['deleting the 2 of 1.234', '1.234', value('1.34', 2), '134'],
-    ['deleting the separator alone', '1.234', value('1234', 1), '1.234'],
-    ['deleting the last digit', '12.345', value('12.34', 5), '1.234'],
-    ['inserting in the middle', '1.234', value('19.234', 2), '19.234'],
-    ['inserting at the start', '234', value('1234', 1), '1.234'],
-    ['replacing a selection', '1.234.567', value('1.29567', 3), '129.567'],
-    ['pasting grouped text with junk', '', value('$ 1,250.000 COP'), '1.250.000'],
-    ['pasting a negative amount', '5', value('-2500', 5), '2.500'],
-    ['pasting a decimal amount', '', value('1250,50'), '125.050'],
-    ['typing a letter', '1.234', value('1.234a'), '1.234'],
-    ['leaving only junk', '', value('-'), ''],
-    ['leading zeros', '', value('0012'), '12'],
-    ['a single zero', '', value('0'), '0'],
-    ['many zeros', '0', value('00'), '0'],
-    ['a digit after a zero', '0', value('05'), '5'],
-    ['zeros uncovered by deleting the first digit', '1.000', value('.000', 0), '0'],
-    ['zeros uncovered inside', '10.005', value('0.005', 0), '5'],
-    ['a 16th digit typed', '123.456.789.012.345', value('123.456.789.012.3456'), '123.456.789.012.345'],
-    ['20 digits pasted', '', value('98765432109876543210'), '987.654.321.098.765'],
-    ['15 digits behind zeros', '', value('000123456789012345'), '123.456.789.012.345'],
-  ])('%s', (_case, oldText, newValue, expected) => {
+    { name: 'deleting the 2 of 1.234', oldText: '1.234', newValue: value('1.34', 2), expected: '134' },
+    { name: 'deleting the separator alone', oldText: '1.234', newValue: value('1234', 1), expected: '1.234' },
+    { name: 'deleting the last digit', oldText: '12.345', newValue: value('12.34', 5), expected: '1.234' },
+    { name: 'inserting in the middle', oldText: '1.234', newValue: value('19.234', 2), expected: '19.234' },
+    { name: 'inserting at the start', oldText: '234', newValue: value('1234', 1), expected: '1.234' },
+    {
+      name: 'replacing a selection',
+      oldText: '1.234.567',
+      newValue: value('1.29567', 3),
+      expected: '129.567',
+    },
+    {
+      name: 'pasting grouped text with junk',
+      oldText: '',
+      newValue: value('$ 1,250.000 COP'),
+      expected: '1.250.000',
+    },
+    { name: 'pasting a negative amount', oldText: '5', newValue: value('-2500', 5), expected: '2.500' },
+    { name: 'pasting a decimal amount', oldText: '', newValue: value('1250,50'), expected: '125.050' },
+    { name: 'typing a letter', oldText: '1.234', newValue: value('1.234a'), expected: '1.234' },
+    { name: 'leaving only junk', oldText: '', newValue: value('-'), expected: '' },
+    { name: 'leading zeros', oldText: '', newValue: value('0012'), expected: '12' },
+    { name: 'a single zero', oldText: '', newValue: value('0'), expected: '0' },
+    { name: 'many zeros', oldText: '0', newValue: value('00'), expected: '0' },
+    { name: 'a digit after a zero', oldText: '0', newValue: value('05'), expected: '5' },
+    {
+      name: 'zeros uncovered by deleting the first digit',
+      oldText: '1.000',
+      newValue: value('.000', 0),
+      expected: '0',
+    },
+    { name: 'zeros uncovered inside', oldText: '10.005', newValue: value('0.005', 0), expected: '5' },
+    {
+      name: 'a 16th digit typed',
+      oldText: '123.456.789.012.345',
+      newValue: value('123.456.789.012.3456'),
+      expected: '123.456.789.012.345',
+    },
+    {
+      name: '20 digits pasted',
+      oldText: '',
+      newValue: value('98765432109876543210'),
+      expected: '987.654.321.098.765',
+    },
+    {
+      name: '15 digits behind zeros',
+      oldText: '',
+      newValue: value('000123456789012345'),
+      expected: '123.456.789.012.345',
+    },
+  ])('$name', ({ oldText, newValue, expected }) => {
     const result = NumericTextFormatter.formatEditUpdate(atEnd(oldText), newValue);
     expect(result).toEqual(atEnd(expected));
   });

@@ -19,23 +19,31 @@ const voice = file('audioFile.mp4');
 
 describe('getQuotationNoteInfo', () => {
   it.each([
-    ['text only', new QuotationNote({ text: 'Incluye materiales' }), 'Texto'],
-    ['a single blank as text', new QuotationNote({ text: ' ' }), 'Texto'],
-    ['photos only', new QuotationNote({ images: [photo, photo] }), 'Imagen'],
-    [
-      'a voice note and a file',
-      new QuotationNote({ voiceNotes: [voice], attachedFiles: [doc] }),
-      'Audio + docs',
-    ],
-    ['photos and a file', new QuotationNote({ images: [photo], attachedFiles: [doc] }), 'Imagen + docs'],
-    ['a file only', new QuotationNote({ attachedFiles: [doc] }), 'Docs'],
-    [
-      'everything',
-      new QuotationNote({ text: 'x', images: [photo], voiceNotes: [voice], attachedFiles: [doc] }),
-      'Texto + imagen + audio + docs',
-    ],
-    ['text and a voice note', new QuotationNote({ text: 'x', voiceNotes: [voice] }), 'Texto + audio'],
-  ])('%s gives %j', (_case, note, expected) => {
+    { name: 'text only', note: new QuotationNote({ text: 'Incluye materiales' }), expected: 'Texto' },
+    { name: 'a single blank as text', note: new QuotationNote({ text: ' ' }), expected: 'Texto' },
+    { name: 'photos only', note: new QuotationNote({ images: [photo, photo] }), expected: 'Imagen' },
+    {
+      name: 'a voice note and a file',
+      note: new QuotationNote({ voiceNotes: [voice], attachedFiles: [doc] }),
+      expected: 'Audio + docs',
+    },
+    {
+      name: 'photos and a file',
+      note: new QuotationNote({ images: [photo], attachedFiles: [doc] }),
+      expected: 'Imagen + docs',
+    },
+    { name: 'a file only', note: new QuotationNote({ attachedFiles: [doc] }), expected: 'Docs' },
+    {
+      name: 'everything',
+      note: new QuotationNote({ text: 'x', images: [photo], voiceNotes: [voice], attachedFiles: [doc] }),
+      expected: 'Texto + imagen + audio + docs',
+    },
+    {
+      name: 'text and a voice note',
+      note: new QuotationNote({ text: 'x', voiceNotes: [voice] }),
+      expected: 'Texto + audio',
+    },
+  ])('$name gives $note', ({ note, expected }) => {
     expect(getQuotationNoteInfo(note)).toBe(expected);
   });
 
@@ -62,28 +70,32 @@ describe('getQuotationDatesInfo', () => {
   const jan5 = new Date(2024, 0, 5, 15, 7);
   const feb1 = new Date(2024, 1, 1);
   it.each([
-    [
-      'days and start',
-      { estimatedWorkDays: 3, estimatedWorkInitiationDate: jan5 },
-      '3 días - Inicia el 5 ene 2024',
-    ],
-    ['one day', { estimatedWorkDays: 1, estimatedWorkInitiationDate: jan5 }, '1 día - Inicia el 5 ene 2024'],
-    ['days only', { estimatedWorkDays: 3 }, '3 días'],
-    ['zero days', { estimatedWorkDays: 0 }, '0 día'],
-    ['start only', { estimatedWorkInitiationDate: jan5 }, 'Inicia el 5 ene 2024'],
-    [
-      'start from the work dates',
-      { estimatedWorkDays: 2, workDates: [feb1, jan5] },
-      '2 días - Inicia el 1 feb 2024',
-    ],
-    [
-      'the start date wins over the work dates',
-      { workDates: [feb1], estimatedWorkInitiationDate: jan5 },
-      'Inicia el 5 ene 2024',
-    ],
-    ['empty work dates', { estimatedWorkDays: 4, workDates: [] }, '4 días'],
-    ['nothing known', {}, ''],
-  ])('%s', (_case, fields, expected) => {
+    {
+      name: 'days and start',
+      fields: { estimatedWorkDays: 3, estimatedWorkInitiationDate: jan5 },
+      expected: '3 días - Inicia el 5 ene 2024',
+    },
+    {
+      name: 'one day',
+      fields: { estimatedWorkDays: 1, estimatedWorkInitiationDate: jan5 },
+      expected: '1 día - Inicia el 5 ene 2024',
+    },
+    { name: 'days only', fields: { estimatedWorkDays: 3 }, expected: '3 días' },
+    { name: 'zero days', fields: { estimatedWorkDays: 0 }, expected: '0 día' },
+    { name: 'start only', fields: { estimatedWorkInitiationDate: jan5 }, expected: 'Inicia el 5 ene 2024' },
+    {
+      name: 'start from the work dates',
+      fields: { estimatedWorkDays: 2, workDates: [feb1, jan5] },
+      expected: '2 días - Inicia el 1 feb 2024',
+    },
+    {
+      name: 'the start date wins over the work dates',
+      fields: { workDates: [feb1], estimatedWorkInitiationDate: jan5 },
+      expected: 'Inicia el 5 ene 2024',
+    },
+    { name: 'empty work dates', fields: { estimatedWorkDays: 4, workDates: [] }, expected: '4 días' },
+    { name: 'nothing known', fields: {}, expected: '' },
+  ])('$name', ({ fields, expected }) => {
     expect(getQuotationDatesInfo(new Quotation(fields))).toBe(expected);
   });
 });
@@ -91,28 +103,28 @@ describe('getQuotationDatesInfo', () => {
 describe('getQuotationSubcostsInfo', () => {
   const line = (name: string, cost: number) => new QuotationCost({ name, cost });
   it.each([
-    ['no lines', [], 'Subtotal: $0'],
-    ['a zero line', [line('Mano de obra', 0)], 'Subtotal: $0'],
-    ['small lines', [line('Pintura', 999)], 'Subtotal: $999'],
-    [
-      'lines beside the insurance',
-      [line('Mano de obra', 1_000_000), line('Seguros', 35_000), line('Materiales', 250_000)],
-      'Subtotal: $1.250.000',
-    ],
-    ['the insurance alone', [line('Seguros', 35_000)], 'Subtotal: $0'],
-  ])('%s', (_case, costs, expected) => {
+    { name: 'no lines', costs: [], expected: 'Subtotal: $0' },
+    { name: 'a zero line', costs: [line('Mano de obra', 0)], expected: 'Subtotal: $0' },
+    { name: 'small lines', costs: [line('Pintura', 999)], expected: 'Subtotal: $999' },
+    {
+      name: 'lines beside the insurance',
+      costs: [line('Mano de obra', 1_000_000), line('Seguros', 35_000), line('Materiales', 250_000)],
+      expected: 'Subtotal: $1.250.000',
+    },
+    { name: 'the insurance alone', costs: [line('Seguros', 35_000)], expected: 'Subtotal: $0' },
+  ])('$name', ({ costs, expected }) => {
     expect(getQuotationSubcostsInfo(new Quotation({ costs }))).toBe(expected);
   });
 });
 
 describe('getQuotationPaymentMethodsInfo', () => {
   it.each([
-    [null, null, 'Efectivo'],
-    [false, false, 'Efectivo'],
-    [true, null, 'Efectivo + QR'],
-    [null, true, 'Efectivo + Wompi'],
-    [true, true, 'Efectivo + QR + Wompi'],
-  ])('hasQr %s and hasWompi %s give %j', (hasQr, hasWompi, expected) => {
+    { hasQr: null, hasWompi: null, expected: 'Efectivo' },
+    { hasQr: false, hasWompi: false, expected: 'Efectivo' },
+    { hasQr: true, hasWompi: null, expected: 'Efectivo + QR' },
+    { hasQr: null, hasWompi: true, expected: 'Efectivo + Wompi' },
+    { hasQr: true, hasWompi: true, expected: 'Efectivo + QR + Wompi' },
+  ])('hasQr $hasQr and hasWompi $hasWompi give $expected', ({ hasQr, hasWompi, expected }) => {
     expect(getQuotationPaymentMethodsInfo(new Quotation({ hasQr, hasWompi }))).toBe(expected);
   });
 });

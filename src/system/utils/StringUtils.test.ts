@@ -24,13 +24,13 @@ describe('StringUtils', () => {
   });
 
   it.each([
-    [0, 1, 'Empieza el'],
-    [0, 3, 'Empieza el'],
-    [1, 3, 'Sesión 1:'],
-    [2, 3, 'Termina el'],
-    [2, 5, 'Sesión 2:'],
-    [4, 5, 'Termina el'],
-  ])('positionToOrdinal(%i, %i) is %s', (index, count, expected) => {
+    { index: 0, count: 1, expected: 'Empieza el' },
+    { index: 0, count: 3, expected: 'Empieza el' },
+    { index: 1, count: 3, expected: 'Sesión 1:' },
+    { index: 2, count: 3, expected: 'Termina el' },
+    { index: 2, count: 5, expected: 'Sesión 2:' },
+    { index: 4, count: 5, expected: 'Termina el' },
+  ])('positionToOrdinal($index, $count) is $expected', ({ index, count, expected }) => {
     expect(StringUtils.positionToOrdinal(index, count)).toBe(expected);
   });
 

@@ -8,27 +8,27 @@ afterEach(() => Env.setForTests(null));
 
 describe('UrlUtils', () => {
   it.each([
-    [
-      'note file',
-      () => UrlUtils.getFileUri('https://files.example.co/notes', 88, 'pdf', 4521),
-      'https://files.example.co/notes/4521/88.pdf',
-    ],
-    [
-      'a type with a leading dot is kept as given',
-      () => UrlUtils.getFileUri('b', 1, '.jpg', 2),
-      'b/2/1..jpg',
-    ],
-    [
-      'public profile',
-      () => UrlUtils.getIndependentURL('https://www.example.co', 77),
-      'https://www.example.co/experto?idTandero=77',
-    ],
-    [
-      'album photo',
-      () => UrlUtils.getAlbumImageUri(5, 'https://img.example.co', 'png', 301, 77),
-      'https://img.example.co/gallery/77/5/301.png',
-    ],
-  ])('%s', (_name, build, expected) => {
+    {
+      name: 'note file',
+      build: () => UrlUtils.getFileUri('https://files.example.co/notes', 88, 'pdf', 4521),
+      expected: 'https://files.example.co/notes/4521/88.pdf',
+    },
+    {
+      name: 'a type with a leading dot is kept as given',
+      build: () => UrlUtils.getFileUri('b', 1, '.jpg', 2),
+      expected: 'b/2/1..jpg',
+    },
+    {
+      name: 'public profile',
+      build: () => UrlUtils.getIndependentURL('https://www.example.co', 77),
+      expected: 'https://www.example.co/experto?idTandero=77',
+    },
+    {
+      name: 'album photo',
+      build: () => UrlUtils.getAlbumImageUri(5, 'https://img.example.co', 'png', 301, 77),
+      expected: 'https://img.example.co/gallery/77/5/301.png',
+    },
+  ])('$name', ({ build, expected }) => {
     expect(build()).toBe(expected);
   });
 
@@ -67,22 +67,22 @@ describe('IndependentUtils.getProfilePicture', () => {
 
 describe('UriUtils', () => {
   it.each([
-    [
-      'a base with its own path',
-      'https://api.example.co/person/v1/independent/notification-token',
-      'api.example.co',
-      '/person/v1/independent/notification-token',
-    ],
-    [
-      'a plain http base with a port',
-      'http://localhost:8080/main/independent/request/0/20',
-      'localhost:8080',
-      '/main/independent/request/0/20',
-    ],
-    ['no "/" after the host', 'https://api.example.co', 'api.example.co', '/'],
-    ['a trailing "/"', 'https://api.example.co/', 'api.example.co', '/'],
-    ['no scheme', 'api.example.co/x', 'api.example.co', '/x'],
-  ])('urlToUriGroup of %s', (_name, url, host, path) => {
+    {
+      name: 'a base with its own path',
+      url: 'https://api.example.co/person/v1/independent/notification-token',
+      host: 'api.example.co',
+      path: '/person/v1/independent/notification-token',
+    },
+    {
+      name: 'a plain http base with a port',
+      url: 'http://localhost:8080/main/independent/request/0/20',
+      host: 'localhost:8080',
+      path: '/main/independent/request/0/20',
+    },
+    { name: 'no "/" after the host', url: 'https://api.example.co', host: 'api.example.co', path: '/' },
+    { name: 'a trailing "/"', url: 'https://api.example.co/', host: 'api.example.co', path: '/' },
+    { name: 'no scheme', url: 'api.example.co/x', host: 'api.example.co', path: '/x' },
+  ])('urlToUriGroup of $name', ({ url, host, path }) => {
     expect(UriUtils.urlToUriGroup(url)).toEqual({ host, path });
   });
 

@@ -76,23 +76,23 @@ describe('ValidatorTextField.validateJustNumbers', () => {
   const phoneError = 'Ingrese un número de contacto válido';
 
   it.each([
-    ['1234567890', idError, null],
-    ['0', idError, null],
-    ['-3', idError, null],
-    ['+7', idError, null],
-    ['00123', idError, null],
-    ['123456789012345678901234567890', idError, null],
-    ['', idError, idError],
-    ['12a', idError, idError],
-    ['1.5', idError, idError],
-    ['1.000', phoneError, phoneError],
-    [' 12', phoneError, phoneError],
-    ['12 ', phoneError, phoneError],
-    ['-', phoneError, phoneError],
-    ['0x1F', phoneError, phoneError],
-    ['٣', phoneError, phoneError],
-    [null, phoneError, null],
-  ])('%j with the error %j gives %j', (text, error, expected) => {
+    { text: '1234567890', error: idError, expected: null },
+    { text: '0', error: idError, expected: null },
+    { text: '-3', error: idError, expected: null },
+    { text: '+7', error: idError, expected: null },
+    { text: '00123', error: idError, expected: null },
+    { text: '123456789012345678901234567890', error: idError, expected: null },
+    { text: '', error: idError, expected: idError },
+    { text: '12a', error: idError, expected: idError },
+    { text: '1.5', error: idError, expected: idError },
+    { text: '1.000', error: phoneError, expected: phoneError },
+    { text: ' 12', error: phoneError, expected: phoneError },
+    { text: '12 ', error: phoneError, expected: phoneError },
+    { text: '-', error: phoneError, expected: phoneError },
+    { text: '0x1F', error: phoneError, expected: phoneError },
+    { text: '٣', error: phoneError, expected: phoneError },
+    { text: null, error: phoneError, expected: null },
+  ])('$text with the error $error gives $expected', ({ text, error, expected }) => {
     expect(ValidatorTextField.validateJustNumbers(text, error)).toBe(expected);
   });
 
@@ -121,21 +121,21 @@ describe('ValidatorTextField.validateJustLetters', () => {
   const surnamesError = 'Ingrese un apellido válido';
 
   it.each([
-    ['Ana', namesError, null],
-    ['Jo', namesError, null],
-    ['Juan Pablo', namesError, null],
-    ['Juan   Pablo', namesError, null],
-    ['José Ñuñez Müller', surnamesError, null],
-    ['ñandú', surnamesError, null],
-    ['A', namesError, namesError],
-    ['', namesError, namesError],
-    ['Juan ', namesError, namesError],
-    [' Juan', namesError, namesError],
-    ['Juan2', namesError, namesError],
-    ["O'Neil", surnamesError, surnamesError],
-    ['María-José', surnamesError, surnamesError],
-    [null, surnamesError, null],
-  ])('%j with the error %j gives %j', (text, error, expected) => {
+    { text: 'Ana', error: namesError, expected: null },
+    { text: 'Jo', error: namesError, expected: null },
+    { text: 'Juan Pablo', error: namesError, expected: null },
+    { text: 'Juan   Pablo', error: namesError, expected: null },
+    { text: 'José Ñuñez Müller', error: surnamesError, expected: null },
+    { text: 'ñandú', error: surnamesError, expected: null },
+    { text: 'A', error: namesError, expected: namesError },
+    { text: '', error: namesError, expected: namesError },
+    { text: 'Juan ', error: namesError, expected: namesError },
+    { text: ' Juan', error: namesError, expected: namesError },
+    { text: 'Juan2', error: namesError, expected: namesError },
+    { text: "O'Neil", error: surnamesError, expected: surnamesError },
+    { text: 'María-José', error: surnamesError, expected: surnamesError },
+    { text: null, error: surnamesError, expected: null },
+  ])('$text with the error $error gives $expected', ({ text, error, expected }) => {
     expect(ValidatorTextField.validateJustLetters(text, error)).toBe(expected);
   });
 

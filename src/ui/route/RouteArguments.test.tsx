@@ -1,14 +1,14 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { AppNavigationService, type RouteEntry } from '../../core/services/AppNavigationService';
+import { setupIonicReact } from '@ionic/react';
+import { screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, it } from 'vitest';
+import type { RouteEntry } from '../../core/services/AppNavigationService';
 import { HelpPageArguments, InsuredDetailPageArguments } from '../../core/navigators/PageArguments';
 import { locator } from '../../system/utils/ServiceLocator';
-import { Tokens } from '../../core/Tokens';
+import { mountNavigator, waitForStack } from '../../test/navigationHarness';
 import { optionalRouteArgumentPage, routeArgumentPage } from './RouteArguments';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
+afterEach(() => locator.reset());
 
 const Help = routeArgumentPage(HelpPageArguments, (a) => <p>help {a.request === null ? 'general' : 'request'}</p>);
 const Insured = optionalRouteArgumentPage(InsuredDetailPageArguments, (a) => <p>insured {a ? 'edit' : 'new'}</p>);
@@ -19,28 +19,15 @@ const factory = ({ entry }: { entry: RouteEntry }) => (
   </div>
 );
 
-function Harness({ nav }: { nav: AppNavigationService }) {
-  const ref = useRef<HTMLIonNavElement | null>(null);
-  const initial = useRef(nav.createEntry('/')).current;
-  useEffect(() => nav.attach(ref.current!, factory, initial), [nav, initial]);
-  return (
-    <IonApp>
-      <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
-    </IonApp>
-  );
-}
-
 describe('route-argument pages', () => {
   it('open their page from the record, and reset to "/" when a required record is missing', async () => {
-    const nav = new AppNavigationService();
-    locator.override(Tokens.AppNavigationService, nav);
-    render(<Harness nav={nav} />);
+    const { nav } = await mountNavigator({ factory });
     await screen.findByText('home');
     void nav.pushNamed('/help-page', new HelpPageArguments(null));
     await screen.findByText('help general');
     void nav.pushNamed('/insured');
     await screen.findByText('insured new');
     void nav.pushNamed('/help-page');
-    await waitFor(() => expect(nav.paths).toEqual(['/']));
+    await waitForStack(nav, ['/']);
   });
 });

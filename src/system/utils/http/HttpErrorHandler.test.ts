@@ -15,21 +15,21 @@ function mapped(status: number, body = ''): HttpErrorException | HttpResponse {
 
 describe('HTTP error mapping', () => {
   it.each([
-    [400, '[{"message":"A","code":"X1"},{"message":"B"}]', 'A, B'],
-    [451, '[{"message":"Bloqueado"}]', 'Bloqueado'],
-    [403, '[]', unreadable],
-    [401, '[{"code":"IND1"},{"message":"Solo este"}]', 'Solo este'],
-    [401, '[{"code":"IND1"}]', unreadable],
-    [401, '<html>oops</html>', unreadable],
-    [400, '{"message":"not a list"}', unreadable],
-    [402, '', 'Ocurrió un error en la app'],
-    [404, 'Not found', 'Ocurrió un error en la app'],
-    [499, '', 'Ocurrió un error en la app'],
-    [500, '', 'Ocurrió un error interno'],
-    [521, '', 'Ocurrió un error interno'],
-    [522, '', 'Ocurrió un error interno'],
-    [599, '', 'Ocurrió un error interno'],
-  ])('status %i with %j raises %j and keeps the body', (status, body, message) => {
+    { status: 400, body: '[{"message":"A","code":"X1"},{"message":"B"}]', message: 'A, B' },
+    { status: 451, body: '[{"message":"Bloqueado"}]', message: 'Bloqueado' },
+    { status: 403, body: '[]', message: unreadable },
+    { status: 401, body: '[{"code":"IND1"},{"message":"Solo este"}]', message: 'Solo este' },
+    { status: 401, body: '[{"code":"IND1"}]', message: unreadable },
+    { status: 401, body: '<html>oops</html>', message: unreadable },
+    { status: 400, body: '{"message":"not a list"}', message: unreadable },
+    { status: 402, body: '', message: 'Ocurrió un error en la app' },
+    { status: 404, body: 'Not found', message: 'Ocurrió un error en la app' },
+    { status: 499, body: '', message: 'Ocurrió un error en la app' },
+    { status: 500, body: '', message: 'Ocurrió un error interno' },
+    { status: 521, body: '', message: 'Ocurrió un error interno' },
+    { status: 522, body: '', message: 'Ocurrió un error interno' },
+    { status: 599, body: '', message: 'Ocurrió un error interno' },
+  ])('status $status with $body raises $message and keeps the body', ({ status, body, message }) => {
     const result = mapped(status, body);
     expect(result).toBeInstanceOf(HttpErrorException);
     expect((result as HttpErrorException).userMessage).toBe(message);

@@ -24,17 +24,17 @@ describe('route names', () => {
 
 describe('route matching', () => {
   it.each([
-    ['/request/:requestId', '/request/42', true],
-    ['/request/:requestId', '/request/42/', false],
-    ['/request/:requestId', '/request/42?x=1', false],
-    ['/request/:requestId', '/request/ab_c-d', true],
-    ['/request/:requestId', '/request/4/2', false],
-    ['/request/:requestId', '/requestX42', false],
-    ['/reject-quotation/:requestId/:quotationId', '/reject-quotation/7/9', true],
-    ['/reject-quotation/:requestId/:quotationId', '/reject-quotation/7', false],
-    ['/service/rated/:requestId', '/service/rated', false],
-    ['/', '/', true],
-  ])('%s against %s is %s', (pattern, name, expected) => {
+    { pattern: '/request/:requestId', name: '/request/42', expected: true },
+    { pattern: '/request/:requestId', name: '/request/42/', expected: false },
+    { pattern: '/request/:requestId', name: '/request/42?x=1', expected: false },
+    { pattern: '/request/:requestId', name: '/request/ab_c-d', expected: true },
+    { pattern: '/request/:requestId', name: '/request/4/2', expected: false },
+    { pattern: '/request/:requestId', name: '/requestX42', expected: false },
+    { pattern: '/reject-quotation/:requestId/:quotationId', name: '/reject-quotation/7/9', expected: true },
+    { pattern: '/reject-quotation/:requestId/:quotationId', name: '/reject-quotation/7', expected: false },
+    { pattern: '/service/rated/:requestId', name: '/service/rated', expected: false },
+    { pattern: '/', name: '/', expected: true },
+  ])('$pattern against $name is $expected', ({ pattern, name, expected }) => {
     expect(RouteMatching.routeMatchWithModel(pattern, name)).toBe(expected);
   });
 

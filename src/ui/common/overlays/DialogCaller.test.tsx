@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { presented, pressBackButton } from '../../../test/overlayTestKit';
+import { actNow, presented, pressBackButton } from '../../../test/overlayTestKit';
 import { adviceDialog } from './adviceDialog';
 import { DialogCaller } from './DialogCaller';
 import { ModalBottomSheetCaller } from './ModalBottomSheetCaller';
@@ -16,22 +16,28 @@ const shown = (count = 1) => waitFor(() => expect(openModals()).toHaveLength(cou
 describe('standard dialog', () => {
   it('shows title, close icon, content and "Aceptar", which closes it by default', async () => {
     render(<OverlayHost />);
-    const dialog = DialogCaller.showCustomDialog(<p>Detalle</p>, { dialogTitle: 'Detalle de tu código QR' });
+    const dialog = actNow(() =>
+      DialogCaller.showCustomDialog(<p>Detalle</p>, { dialogTitle: 'Detalle de tu código QR' }),
+    );
     expect(await screen.findByText('Detalle de tu código QR')).toBeTruthy();
     await shown();
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
-    await expect(dialog.result).resolves.toBeNull();
+    await expect(act(() => dialog.result)).resolves.toBeNull();
     await waitFor(() => expect(openModals()).toHaveLength(0));
   });
 
   it.each([
-    ['barrierDismissible false', { barrierDismissible: false, closeIcon: true, dialogTitle: 'Aviso' }, true],
-    ['closeIcon false', { closeIcon: false, dialogTitle: 'Aviso' }, true],
-    ['header false', { header: false, dialogTitle: 'Aviso' }, false],
-  ])('%s shows no close icon', async (_, options, titleShown) => {
+    {
+      name: 'barrierDismissible false',
+      options: { barrierDismissible: false, closeIcon: true, dialogTitle: 'Aviso' },
+      titleShown: true,
+    },
+    { name: 'closeIcon false', options: { closeIcon: false, dialogTitle: 'Aviso' }, titleShown: true },
+    { name: 'header false', options: { header: false, dialogTitle: 'Aviso' }, titleShown: false },
+  ])('$name shows no close icon', async ({ options, titleShown }) => {
     render(<OverlayHost />);
-    DialogCaller.showCustomDialog(<p>Cuerpo</p>, options);
+    actNow(() => DialogCaller.showCustomDialog(<p>Cuerpo</p>, options));
     await shown();
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
     expect(screen.queryByText('Aviso') !== null).toBe(titleShown);
@@ -40,11 +46,13 @@ describe('standard dialog', () => {
   it('runs a given main action with the dialog left open, and a second label without action is inert', async () => {
     render(<OverlayHost />);
     const principal = vi.fn();
-    const dialog = DialogCaller.showCustomDialog(<p>Cuerpo</p>, {
-      principalActionLabel: 'Continuar',
-      principalAction: principal,
-      secondaryActionLabel: 'Volver',
-    });
+    const dialog = actNow(() =>
+      DialogCaller.showCustomDialog(<p>Cuerpo</p>, {
+        principalActionLabel: 'Continuar',
+        principalAction: principal,
+        secondaryActionLabel: 'Volver',
+      }),
+    );
     await shown();
     await userEvent.click(screen.getByRole('button', { name: 'Volver' }));
     await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
@@ -52,14 +60,14 @@ describe('standard dialog', () => {
     expect(principal.mock.calls[0]?.[0]).toBe(dialog);
     await settle();
     expect(openModals()).toHaveLength(1);
-    dialog.close();
+    act(() => dialog.close());
     await waitFor(() => expect(openModals()).toHaveLength(0));
   });
 
   it('runs the close icon action instead of closing when one is given', async () => {
     render(<OverlayHost />);
     const onClose = vi.fn();
-    DialogCaller.showCustomDialog(<p>Cuerpo</p>, { headerActionAction: onClose });
+    actNow(() => DialogCaller.showCustomDialog(<p>Cuerpo</p>, { headerActionAction: onClose }));
     await shown();
     await userEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -69,35 +77,35 @@ describe('standard dialog', () => {
 
   it('closes with the back button unless told not to; then back does nothing and counts as blocking', async () => {
     render(<OverlayHost />);
-    const closable = DialogCaller.showCustomDialog(<p>Uno</p>);
+    const closable = actNow(() => DialogCaller.showCustomDialog(<p>Uno</p>));
     await waitFor(() => expect(openModals()).toHaveLength(1));
     expect(OverlayStore.blockingOverlayOpen).toBe(false);
     pressBackButton();
-    await expect(closable.result).resolves.toBeNull();
+    await expect(act(() => closable.result)).resolves.toBeNull();
 
-    const fixed = DialogCaller.showCustomDialog(<p>Dos</p>, { canCloseWithBackButton: false });
+    const fixed = actNow(() => DialogCaller.showCustomDialog(<p>Dos</p>, { canCloseWithBackButton: false }));
     await waitFor(() => expect(openModals()).toHaveLength(1));
     expect(OverlayStore.blockingOverlayOpen).toBe(true);
     pressBackButton();
     await settle();
     expect(openModals()).toHaveLength(1);
-    fixed.close();
-    await fixed.result;
+    act(() => fixed.close());
+    await act(() => fixed.result);
     expect(OverlayStore.blockingOverlayOpen).toBe(false);
   });
 
   it('back closes a dialog that a tap outside may not close', async () => {
     render(<OverlayHost />);
-    const dialog = DialogCaller.showCustomDialog(<p>Uno</p>, { barrierDismissible: false });
+    const dialog = actNow(() => DialogCaller.showCustomDialog(<p>Uno</p>, { barrierDismissible: false }));
     await waitFor(() => expect(openModals()).toHaveLength(1));
     expect((openModals()[0] as HTMLIonModalElement).backdropDismiss).toBe(false);
     pressBackButton();
-    await expect(dialog.result).resolves.toBeNull();
+    await expect(act(() => dialog.result)).resolves.toBeNull();
   });
 
   it('fills the area around it with grey 500 when asked', async () => {
     render(<OverlayHost />);
-    DialogCaller.showCustomDialog(<p>Uno</p>, { hasContainerColor: true });
+    actNow(() => DialogCaller.showCustomDialog(<p>Uno</p>, { hasContainerColor: true }));
     await waitFor(() => expect(openModals()).toHaveLength(1));
     const backdrop = openModals()[0]?.shadowRoot?.querySelector('ion-backdrop');
     await waitFor(() => expect(backdrop && getComputedStyle(backdrop).opacity).toBe('1'));
@@ -107,13 +115,15 @@ describe('standard dialog', () => {
 
 describe('attachment sheet', () => {
   it.each([
-    ['without a replace action', false, ['Ver detalle', 'Eliminar']],
-    ['with a replace action', true, ['Ver detalle', 'Reemplazar', 'Eliminar']],
-  ])('lists its entries %s and leaves closing to them', async (_, withReplace, labels) => {
+    { name: 'without a replace action', withReplace: false, labels: ['Ver detalle', 'Eliminar'] },
+    { name: 'with a replace action', withReplace: true, labels: ['Ver detalle', 'Reemplazar', 'Eliminar'] },
+  ])('lists its entries $name and leaves closing to them', async ({ withReplace, labels }) => {
     render(<OverlayHost />);
     const onDelete = vi.fn();
     const onDetail = vi.fn();
-    const sheet = ModalBottomSheetCaller.showBottomModal(onDelete, onDetail, withReplace ? { onReplaceTap: vi.fn() } : {});
+    const sheet = actNow(() =>
+      ModalBottomSheetCaller.showBottomModal(onDelete, onDetail, withReplace ? { onReplaceTap: vi.fn() } : {}),
+    );
     await shown();
     const entries = Array.from(document.querySelectorAll('ion-modal.app-sheet button')).map((b) => b.textContent);
     expect(entries).toEqual(labels);
@@ -138,15 +148,15 @@ describe('leave question', () => {
         </button>
       </>
     );
-    const leave = adviceDialog(buttons).show();
+    const leave = actNow(() => adviceDialog(buttons).show());
     expect(await screen.findByText('Si sales no se guardarán tus cambios, ¿deseas continuar?')).toBeTruthy();
     await shown();
     await userEvent.click(screen.getByRole('button', { name: 'SALIR' }));
-    await expect(leave.result).resolves.toBe(true);
+    await expect(act(() => leave.result)).resolves.toBe(true);
 
-    const stay = adviceDialog(buttons).show();
+    const stay = actNow(() => adviceDialog(buttons).show());
     await shown();
     await userEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
-    await expect(stay.result).resolves.toBeNull();
+    await expect(act(() => stay.result)).resolves.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
+import { actNow, presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
 import { DialogCaller } from './DialogCaller';
 import { LoaderExtension } from './LoaderExtension';
 import { OverlayHost } from './OverlayHost';
@@ -11,18 +11,18 @@ const loaderShown = () => presented('ion-loading').length > 0;
 describe('blocking loader', () => {
   it('stays while any show is not yet hidden, and blocks back meanwhile', async () => {
     render(<OverlayHost />);
-    LoaderExtension.showLoader();
-    LoaderExtension.showLoader();
+    act(() => LoaderExtension.showLoader());
+    act(() => LoaderExtension.showLoader());
     await waitFor(() => expect(loaderShown()).toBe(true));
     expect(OverlayStore.blockingOverlayOpen).toBe(true);
 
-    LoaderExtension.hideLoader();
+    act(() => LoaderExtension.hideLoader());
     // One hide of two shows: the spinner must not be left half-closed or gone.
     await new Promise((r) => setTimeout(r, 400));
     expect(loaderShown()).toBe(true);
     expect(OverlayStore.blockingOverlayOpen).toBe(true);
 
-    LoaderExtension.hideLoader();
+    act(() => LoaderExtension.hideLoader());
     await waitFor(() => expect(loaderShown()).toBe(false));
     expect(OverlayStore.blockingOverlayOpen).toBe(false);
     expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
@@ -30,26 +30,26 @@ describe('blocking loader', () => {
 
   it('ignores a hide without a show, so a later show still shows', async () => {
     render(<OverlayHost />);
-    LoaderExtension.hideLoader();
+    act(() => LoaderExtension.hideLoader());
     expect(OverlayStore.blockingOverlayOpen).toBe(false);
-    LoaderExtension.showLoader();
+    act(() => LoaderExtension.showLoader());
     await waitFor(() => expect(loaderShown()).toBe(true));
-    LoaderExtension.hideLoader();
+    act(() => LoaderExtension.hideLoader());
     await waitFor(() => expect(loaderShown()).toBe(false));
   });
 
   it('hides only itself: a dialog opened before stays open, and back does nothing under it', async () => {
     render(<OverlayHost />);
-    DialogCaller.showCustomDialog(<p>Contenido</p>, { dialogTitle: 'Aviso' });
+    act(() => void DialogCaller.showCustomDialog(<p>Contenido</p>, { dialogTitle: 'Aviso' }));
     await screen.findByText('Contenido');
-    LoaderExtension.showLoader();
+    act(() => LoaderExtension.showLoader());
     await waitFor(() => expect(loaderShown()).toBe(true));
 
     pressBackButton();
     await new Promise((r) => setTimeout(r, 300));
     expect(presented('ion-modal')).toHaveLength(1);
 
-    LoaderExtension.hideLoader();
+    act(() => LoaderExtension.hideLoader());
     await waitFor(() => expect(loaderShown()).toBe(false));
     expect(presented('ion-modal')).toHaveLength(1);
     expect(screen.getByText('Contenido')).toBeTruthy();
@@ -65,22 +65,24 @@ describe('blocking loader', () => {
 describe('standard snack bars', () => {
   it('shows "Cambios realizados" for two seconds and the error text for a set time', async () => {
     render(<OverlayHost />);
-    void LoaderExtension.showSuccessSnackBar();
+    act(() => void LoaderExtension.showSuccessSnackBar());
     await waitFor(() => expect(snackBarTexts()).toEqual(['Cambios realizados']));
     expect((presented('ion-toast')[0] as HTMLIonToastElement).duration).toBe(2000);
   });
 
   it('queues the next snack bar until the current one has gone, each with a display time', async () => {
     render(<OverlayHost />);
-    void LoaderExtension.showSuccessSnackBar();
-    const error = LoaderExtension.showErrorSnackBar();
+    act(() => void LoaderExtension.showSuccessSnackBar());
+    const error = actNow(() => LoaderExtension.showErrorSnackBar());
     await waitFor(() => expect(snackBarTexts()).toEqual(['Cambios realizados']));
     await waitFor(() => expect(snackBarTexts()).toEqual(['Ocurrió un error, por favor inténtalo más tarde']), {
       timeout: 4000,
     });
     const toast = presented('ion-toast')[0] as HTMLIonToastElement;
     expect(toast.duration).toBeGreaterThan(0);
-    await toast.dismiss();
-    await error;
+    await act(async () => {
+      await toast.dismiss();
+      await error;
+    });
   });
 });

@@ -1,7 +1,6 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { useEffect, useRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { audioPlayers, FakeAudioPlayer } from '../../../platform/AudioPlayer';
 import { audioRecorders, FakeAudioRecorder } from '../../../platform/AudioRecorder';
@@ -13,11 +12,10 @@ import { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
 import { Service } from '../../../core/models/Service';
 import { CreatedNoteArguments, HelpPageArguments } from '../../../core/navigators/PageArguments';
-import { AppNavigationService, type RouteEntry } from '../../../core/services/AppNavigationService';
+import type { RouteEntry } from '../../../core/services/AppNavigationService';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { Tokens } from '../../../core/Tokens';
+import { mountNavigator } from '../../../test/navigationHarness';
 import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
-import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { NoteCreatedPageNavigator } from './NoteCreatedPageNavigator';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
@@ -30,18 +28,6 @@ const factory = ({ entry }: { entry: RouteEntry }) =>
       <p>Cotización</p>
     </div>
   );
-
-function Harness({ nav }: { nav: AppNavigationService }) {
-  const ref = useRef<HTMLIonNavElement | null>(null);
-  const initial = useRef(nav.createEntry('/')).current;
-  useEffect(() => nav.attach(ref.current!, factory, initial), [nav, initial]);
-  return (
-    <IonApp>
-      <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
-      <OverlayHost />
-    </IonApp>
-  );
-}
 
 function photo(name: string, color: string): DeviceFile {
   const canvas = document.createElement('canvas');
@@ -79,9 +65,7 @@ afterEach(() => {
 
 /** Opens the editor from a page that waits for its result. */
 async function openEditor(note: QuotationNote | null = null, buttonText: string | null = null, request: Request | null = null) {
-  const nav = new AppNavigationService();
-  locator.override(Tokens.AppNavigationService, nav);
-  render(<Harness nav={nav} />);
+  const { nav } = await mountNavigator({ factory, overlays: true });
   await screen.findByText('Cotización');
   const result = nav.pushNamed<QuotationNote>(
     '/quotation/note',
@@ -144,7 +128,7 @@ describe('note editor', () => {
 
     expect(footerButton().textContent).toBe('AGREGAR NOTA');
     fireEvent.click(footerButton());
-    const note = await result;
+    const note = await act(() => result);
     expect(note).toBeInstanceOf(QuotationNote);
     expect(note!.text).toBe('Incluye pintura y mano de obra');
     expect(note!.images).toEqual([fromCamera, fromGallery]);
@@ -178,7 +162,7 @@ describe('note editor', () => {
     await userEvent.type(textField(), ' y cambiada');
 
     fireEvent.click(document.querySelector('.created-note-page ion-back-button')!);
-    await expect(result).resolves.toBeUndefined();
+    await expect(act(() => result)).resolves.toBeUndefined();
     await waitFor(() => expect(nav.paths).toEqual(['/']));
     expect(given.text).toBe('Nota guardada');
     expect(given.images).toEqual([first, second]);
@@ -208,7 +192,7 @@ describe('note editor', () => {
     expect(snackBarTexts()).toEqual([]);
 
     fireEvent.click(footerButton());
-    const note = await result;
+    const note = await act(() => result);
     expect([note!.text, note!.images, note!.attachedFiles, note!.voiceNotes]).toEqual(['', [], [], []]);
   });
 
@@ -226,7 +210,7 @@ describe('note editor', () => {
     expect(documentTiles().map((t) => t.textContent)).toEqual(['plano.dwg']);
 
     fireEvent.click(footerButton());
-    expect((await result)!.attachedFiles).toEqual([document2]);
+    expect((await act(() => result))!.attachedFiles).toEqual([document2]);
   });
 
   it('opens general help from its app bar, even when its record carries a request', async () => {

@@ -58,9 +58,9 @@ const mixedActions = [
 
 describe('content cards', () => {
   it.each([
-    ['common', ForYouCommonCard, ForYouSectionCardType.common],
-    ['recommended', ForYouRecommendedCard, ForYouSectionCardType.recommended],
-  ])('the %s card offers only the allowed links, each logged before its page opens', async (_, Card, type) => {
+    { name: 'common', Card: ForYouCommonCard, type: ForYouSectionCardType.common },
+    { name: 'recommended', Card: ForYouRecommendedCard, type: ForYouSectionCardType.recommended },
+  ])('the $name card offers only the allowed links, each logged before its page opens', async ({ Card, type }) => {
     const log = services();
     const { container } = render(<Card entry={entry(type, mixedActions)} />);
     const links = Array.from(container.querySelectorAll('ion-button')).map((b) => b.textContent);
@@ -128,9 +128,9 @@ describe('payment-method cards', () => {
 
 describe('small pieces', () => {
   it.each([
-    ['no spacing', null, 0],
-    ['a spacing of 12', 12, 12],
-  ])('a detail row with %s sits that far down and is a 18th of the height high', (_, spacing, top) => {
+    { name: 'no spacing', spacing: null, top: 0 },
+    { name: 'a spacing of 12', spacing: 12, top: 12 },
+  ])('a detail row with $name sits that far down and is a 18th of the height high', ({ spacing, top }) => {
     const { container } = render(
       <div>
         <DetailItem height={720} width={400} title="Fechas" spacing={spacing}>

@@ -58,24 +58,44 @@ describe('status pill', () => {
   const stage1Other = new RequestState({ id: 30, name: 'Otro estado', stage: 1, subStage: 0 });
   const pausedAtStage5 = new RequestState({ id: 16, name: 'Servicio en pausa', stage: 5, subStage: 0 });
   it.each([
-    ['no quotation state', null, ORANGE, ''],
-    ['7', RequestState.serviceWaiting, ORANGE, 'Servicio en espera'],
-    ['8 (stage 1, not 6)', RequestState.serviceRejected, ORANGE, 'Servicio rechazado'],
-    ['another stage-1 state', stage1Other, ORANGE, 'Otro estado'],
-    ['6', RequestState.serviceAccepted, GREEN, 'Servicio aceptado'],
-    ['9', RequestState.quotationSent, GREEN, 'Cotización enviada'],
-    ['19', RequestState.changeRequested, GREEN, 'Solicitud de cambio'],
-    ['12', RequestState.serviceUninsured, GREEN, 'Servicio sin asegurar'],
-    ['13', RequestState.serviceInsured, GREEN, 'Servicio asegurado'],
-    ['21', RequestState.quotationAccepted, GREEN, 'Cotización aceptada'],
-    ['20', RequestState.serviceNotFinishedNotCovered, GREEN, 'Servicio no finalizado y no cubierto'],
-    ['17', RequestState.serviceUnrated, GREEN, 'Servicio sin calificar'],
-    ['3', RequestState.serviceFinished, GREEN, 'Servicio finalizado'],
-    ['14: the request state', RequestState.serviceToActivate, GREEN, 'En ejecución'],
-    ['15: the request state', RequestState.serviceActive, GREEN, 'En ejecución'],
-    ['16', RequestState.servicePaused, ORANGE, 'Servicio en pausa'],
-    ['16 at any stage', pausedAtStage5, ORANGE, 'Servicio en pausa'],
-  ])('first quotation %s', (_, state, colours, label) => {
+    { name: 'no quotation state', state: null, colours: ORANGE, label: '' },
+    { name: '7', state: RequestState.serviceWaiting, colours: ORANGE, label: 'Servicio en espera' },
+    {
+      name: '8 (stage 1, not 6)',
+      state: RequestState.serviceRejected,
+      colours: ORANGE,
+      label: 'Servicio rechazado',
+    },
+    { name: 'another stage-1 state', state: stage1Other, colours: ORANGE, label: 'Otro estado' },
+    { name: '6', state: RequestState.serviceAccepted, colours: GREEN, label: 'Servicio aceptado' },
+    { name: '9', state: RequestState.quotationSent, colours: GREEN, label: 'Cotización enviada' },
+    { name: '19', state: RequestState.changeRequested, colours: GREEN, label: 'Solicitud de cambio' },
+    { name: '12', state: RequestState.serviceUninsured, colours: GREEN, label: 'Servicio sin asegurar' },
+    { name: '13', state: RequestState.serviceInsured, colours: GREEN, label: 'Servicio asegurado' },
+    { name: '21', state: RequestState.quotationAccepted, colours: GREEN, label: 'Cotización aceptada' },
+    {
+      name: '20',
+      state: RequestState.serviceNotFinishedNotCovered,
+      colours: GREEN,
+      label: 'Servicio no finalizado y no cubierto',
+    },
+    { name: '17', state: RequestState.serviceUnrated, colours: GREEN, label: 'Servicio sin calificar' },
+    { name: '3', state: RequestState.serviceFinished, colours: GREEN, label: 'Servicio finalizado' },
+    {
+      name: '14: the request state',
+      state: RequestState.serviceToActivate,
+      colours: GREEN,
+      label: 'En ejecución',
+    },
+    {
+      name: '15: the request state',
+      state: RequestState.serviceActive,
+      colours: GREEN,
+      label: 'En ejecución',
+    },
+    { name: '16', state: RequestState.servicePaused, colours: ORANGE, label: 'Servicio en pausa' },
+    { name: '16 at any stage', state: pausedAtStage5, colours: ORANGE, label: 'Servicio en pausa' },
+  ])('first quotation $name', ({ state, colours, label }) => {
     const { container } = render(<QuotationCardStatusBadge brief={brief({ quotationState: state })} />);
     expect(pill(container)).toEqual({ label, ...colours });
   });
@@ -106,10 +126,25 @@ describe('active request card', () => {
   });
 
   it.each([
-    ['no city', { city: null }, 'Ana Gómez', 'Pintura - Virtual Calle 10 # 4-20'],
-    ['a city without a name', { city: new City({ id: 2 }) }, 'Ana Gómez', 'Pintura - Virtual Calle 10 # 4-20'],
-    ['nothing but the id', { city: null, service: null, contractor: null, address: null }, ' ', ' - Virtual '],
-  ])('reads "Virtual" with %s', (_, parts, title, subtitle) => {
+    {
+      name: 'no city',
+      parts: { city: null },
+      title: 'Ana Gómez',
+      subtitle: 'Pintura - Virtual Calle 10 # 4-20',
+    },
+    {
+      name: 'a city without a name',
+      parts: { city: new City({ id: 2 }) },
+      title: 'Ana Gómez',
+      subtitle: 'Pintura - Virtual Calle 10 # 4-20',
+    },
+    {
+      name: 'nothing but the id',
+      parts: { city: null, service: null, contractor: null, address: null },
+      title: ' ',
+      subtitle: ' - Virtual ',
+    },
+  ])('reads "Virtual" with $name', ({ parts, title, subtitle }) => {
     const { container } = render(<ActiveRequestCard brief={brief(parts)} />);
     const lines = Array.from(container.querySelectorAll('ion-card > div > div > span')).map((s) => s.textContent);
     expect(lines.slice(0, 2)).toEqual([title, subtitle]);
@@ -169,10 +204,10 @@ describe('badge wrapper', () => {
   };
 
   it.each([
-    ['right', { right: 12 }, { right: 12 }],
-    ['left', { left: 3 }, { left: 3 }],
-    ['neither: the left edge', {}, { left: 0 }],
-  ])('places the white badge by %s', (_, props, expected) => {
+    { name: 'right', props: { right: 12 }, expected: { right: 12 } },
+    { name: 'left', props: { left: 3 }, expected: { left: 3 } },
+    { name: 'neither: the left edge', props: {}, expected: { left: 0 } },
+  ])('places the white badge by $name', ({ props, expected }) => {
     const placed = place(props);
     expect(placed).toMatchObject({ top: 15, fill: 'rgb(255, 255, 255)', ...expected });
   });

@@ -19,10 +19,18 @@ const SCREEN = { screenWidth: 400, screenHeight: 800 };
 
 describe('total bar', () => {
   it.each([
-    ['no lines', [], '$0'],
-    ['ordinary lines', [line('Mano de obra', 100000), line('Materiales', 1250000)], '$1.350.000'],
-    ['a "Seguros" line, which counts too', [line('Mano de obra', 100000), line('Seguros', 20000)], '$120.000'],
-  ])('sums %s', (_, costs, total) => {
+    { name: 'no lines', costs: [], total: '$0' },
+    {
+      name: 'ordinary lines',
+      costs: [line('Mano de obra', 100000), line('Materiales', 1250000)],
+      total: '$1.350.000',
+    },
+    {
+      name: 'a "Seguros" line, which counts too',
+      costs: [line('Mano de obra', 100000), line('Seguros', 20000)],
+      total: '$120.000',
+    },
+  ])('sums $name', ({ costs, total }) => {
     const { container } = render(<TotalCost costs={costs} />);
     expect(container.textContent).toBe(`TOTAL${total}`);
   });
@@ -33,10 +41,22 @@ describe('cost line', () => {
     Array.from(container.querySelectorAll('[data-key]')).map((b) => b.getAttribute('data-key'));
 
   it.each([
-    ['not editable, with both callbacks', false, true, true, []],
-    ['editable, edit only', true, true, false, ['editButton']],
-    ['editable, both', true, true, true, ['deleteButton', 'editButton']],
-  ])('%s', (_, editable, withEdit, withDelete, shown) => {
+    {
+      name: 'not editable, with both callbacks',
+      editable: false,
+      withEdit: true,
+      withDelete: true,
+      shown: [],
+    },
+    { name: 'editable, edit only', editable: true, withEdit: true, withDelete: false, shown: ['editButton'] },
+    {
+      name: 'editable, both',
+      editable: true,
+      withEdit: true,
+      withDelete: true,
+      shown: ['deleteButton', 'editButton'],
+    },
+  ])('$name', ({ editable, withEdit, withDelete, shown }) => {
     const { container } = render(
       <CostItem cost={line('Pintura', 45000)} editable={editable} onEdit={withEdit ? vi.fn() : null} onDelete={withDelete ? vi.fn() : null} />,
     );
@@ -122,11 +142,11 @@ describe('quotation summary', () => {
   });
 
   it.each([
-    ['QR, link and cash', true, true, ['e802', 'e801', 'e800']],
-    ['link then cash', false, true, ['e801', 'e800']],
-    ['QR then cash', true, false, ['e802', 'e800']],
-    ['cash alone', false, false, ['e800']],
-  ])('shows the payment methods %s', (_, hasQr, hasWompi, expected) => {
+    { name: 'QR, link and cash', hasQr: true, hasWompi: true, expected: ['e802', 'e801', 'e800'] },
+    { name: 'link then cash', hasQr: false, hasWompi: true, expected: ['e801', 'e800'] },
+    { name: 'QR then cash', hasQr: true, hasWompi: false, expected: ['e802', 'e800'] },
+    { name: 'cash alone', hasQr: false, hasWompi: false, expected: ['e800'] },
+  ])('shows the payment methods $name', ({ hasQr, hasWompi, expected }) => {
     const { container } = render(
       <QuotationDetail {...SCREEN} hasFiles={false} hasImages={false} quotation={quotation({ hasQr, hasWompi })} />,
     );
@@ -134,11 +154,29 @@ describe('quotation summary', () => {
   });
 
   it.each([
-    ['text, photos and documents', 'Una nota', true, true, 'NotasTexto, Imagen, Docs'],
-    ['photos and documents', null, true, true, 'NotasImagen, Docs'],
-    ['an empty text and documents', '', false, true, 'NotasDocs'],
-    ['nothing', null, false, false, null],
-  ])('lists what the note holds: %s', (_, noteDescription, hasImages, hasFiles, notes) => {
+    {
+      name: 'text, photos and documents',
+      noteDescription: 'Una nota',
+      hasImages: true,
+      hasFiles: true,
+      notes: 'NotasTexto, Imagen, Docs',
+    },
+    {
+      name: 'photos and documents',
+      noteDescription: null,
+      hasImages: true,
+      hasFiles: true,
+      notes: 'NotasImagen, Docs',
+    },
+    {
+      name: 'an empty text and documents',
+      noteDescription: '',
+      hasImages: false,
+      hasFiles: true,
+      notes: 'NotasDocs',
+    },
+    { name: 'nothing', noteDescription: null, hasImages: false, hasFiles: false, notes: null },
+  ])('lists what the note holds: $name', ({ noteDescription, hasImages, hasFiles, notes }) => {
     const { container } = render(
       <QuotationDetail {...SCREEN} hasFiles={hasFiles} hasImages={hasImages} quotation={quotation({ noteDescription })} />,
     );
@@ -193,12 +231,12 @@ describe('contact links', () => {
   });
 
   it.each([
-    ['a plain name', 'Pedro', 'Hola soy tu tander@ Pedro'],
-    ['"&" and "#"', 'Ana & Luis #2', 'Hola soy tu tander@ Ana & Luis #2'],
-    ['"+" and "="', 'A+B=C', 'Hola soy tu tander@ A+B=C'],
-    ['no tandero', '', 'Hola soy tu tander@ '],
-  ])('keeps %s whole in the greeting', (_, name, text) => {
-    const url = new URL(whatsAppChatUrl('https://api.whatsapp.com/send', '3001234567', name));
+    { name: 'a plain name', tandero: 'Pedro', text: 'Hola soy tu tander@ Pedro' },
+    { name: '"&" and "#"', tandero: 'Ana & Luis #2', text: 'Hola soy tu tander@ Ana & Luis #2' },
+    { name: '"+" and "="', tandero: 'A+B=C', text: 'Hola soy tu tander@ A+B=C' },
+    { name: 'no tandero', tandero: '', text: 'Hola soy tu tander@ ' },
+  ])('keeps $name whole in the greeting', ({ tandero, text }) => {
+    const url = new URL(whatsAppChatUrl('https://api.whatsapp.com/send', '3001234567', tandero));
     expect([...url.searchParams.keys()]).toEqual(['phone', 'text']);
     expect(url.searchParams.get('text')).toBe(text);
     expect(url.hash).toBe('');

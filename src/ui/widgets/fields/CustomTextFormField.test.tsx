@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NumericTextFormatter } from '../../../system/utils/NumericTextFormatter';
@@ -135,7 +135,9 @@ describe('CustomTextFormField look and input', () => {
     const controller = new TextController();
     render(<Page controller={controller} />);
     const input = await nativeInput();
-    controller.text = 'Desde la página';
+    act(() => {
+      controller.text = 'Desde la página';
+    });
     await waitFor(() => expect(input.value).toBe('Desde la página'));
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { InfiniteListView, type InfiniteListViewProps } from './InfiniteListView';
 
@@ -31,6 +31,17 @@ async function scrollToEnd() {
   const scroller = await content.getScrollElement();
   scroller.scrollTop = scroller.scrollHeight;
   scroller.dispatchEvent(new Event('scroll'));
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The list follows a scroll a frame later, then measures the rows it drew on the frame after. */
+async function listFollowsScroll() {
+  await act(nextFrame);
+  await act(async () => {
+    await nextFrame();
+    await nextFrame();
+  });
 }
 
 describe('InfiniteListView', () => {
@@ -85,6 +96,7 @@ describe('InfiniteListView', () => {
     render(<List onLoadMore={onLoadMore} {...props} />);
     await waitFor(() => expect(document.querySelector('ion-infinite-scroll.hydrated')).not.toBeNull());
     await scrollToEnd();
+    await listFollowsScroll();
     await new Promise((r) => setTimeout(r, 300));
     expect(onLoadMore).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { TechnicalException } from '../../../system/exceptions/TechnicalException';
@@ -15,7 +15,7 @@ describe('handlerExceptionWidget', () => {
     { name: 'the fixed text for a thrown text', error: 'boom', text: 'Hubo un error en la app' },
   ])('shows $name, with a display time', async ({ error, text }) => {
     render(<OverlayHost />);
-    void handlerExceptionWidget(error);
+    act(() => void handlerExceptionWidget(error));
     await waitFor(() => expect(snackBarTexts()).toEqual([text]));
     expect((document.querySelector('ion-toast') as HTMLIonToastElement).duration).toBeGreaterThan(0);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayers, FakeAudioPlayer } from '../../../platform/AudioPlayer';
@@ -51,7 +51,7 @@ describe('voice-note player', () => {
     render(<AudioPlayerBox url="blob:voice-1" removable={false} />);
     await userEvent.click(playButton());
     const player = livePlayer();
-    player.complete();
+    act(() => player.complete());
     await waitFor(() => expect(playButton()).toBeTruthy());
     expect(player.positionMs).toBe(0);
     await userEvent.click(playButton());

@@ -74,70 +74,119 @@ const strip = () => document.querySelector('.in-app-notification-extra')?.textCo
 const seeRequest = { path: '/request/77', args: undefined };
 
 describe('alert cards', () => {
-  it.each<[number, string, string, string[], string[], { path: string; args: unknown }[]]>([
-    [1, SECONDARY, 'Tienes una nueva solicitud para el servicio de Pintura de fachada.', [], ['VER MÁS'], [seeRequest]],
-    [2, PRIMARY, '¡Tu cotización ha sido aceptada! Andrea aceptó tu cotización.', ['¡Tu cotización ha sido aceptada!'], [], []],
-    [
-      3,
-      SECONDARY,
-      'Paga el seguro antes de iniciar el servicio a Andrea, para asegurar que estén 100% protegidos.',
-      [],
-      ['VER MÁS', 'PAGAR SEGURO'],
-      [seeRequest, { path: '/quotation/insurance-payment', args: new InsurancePaymentPageArguments(77, 35000) }],
-    ],
-    [
-      4,
-      SECONDARY,
-      'Tu servicio con Andrea está en pausa ¡No olvides reanudarlo cuando retomes!',
-      [' ¡No olvides reanudarlo cuando retomes!'],
-      ['VER MÁS'],
-      [seeRequest],
-    ],
-    [
-      5,
-      SECONDARY,
-      '¡Tu servicio con Andrea inicia pronto! Demuestra que eres un experto responsable y cumplido.',
-      ['¡Tu servicio con Andrea inicia pronto!'],
-      [],
-      [],
-    ],
-    [
-      6,
-      SECONDARY,
-      'Recuerda que para finalizar tu servicio con Andrea, debes pagar los seguros asociados.',
-      ['Recuerda que para finalizar tu servicio con Andrea, '],
-      ['VER MÁS', 'PAGAR SEGURO'],
-      [seeRequest, { path: '/quotation/insurance-payment', args: new InsurancePaymentPageArguments(77, 35000) }],
-    ],
-    [
-      7,
-      SECONDARY,
-      'Andrea rechazó tu cotización. No olvides gestionar tus solicitudes a tiempo y adecuadamente.',
-      ['Andrea rechazó tu cotización.'],
-      [],
-      [],
-    ],
-    [9, SECONDARY, 'Andrea canceló el servicio que tenían agendado para marzo 5, 2024, 03:07 pm.', [], [], []],
-    [
-      10,
-      PRIMARY,
-      '¡Muy bien! Andrea ha calificado tu servicio con 4 estrellas.',
-      ['¡Muy bien! ', '4 estrellas'],
-      ['VER MÁS'],
-      [{ path: '/service-review', args: new ServiceReviewPageArguments(77) }],
-    ],
-    [
-      11,
-      SECONDARY,
-      'Andrea ha solicitado cambios en la cotización que enviaste. Si deseas continuar, acepta los cambios.',
-      ['Andrea ha solicitado cambios en la cotización que enviaste.'],
-      ['VER MÁS'],
-      [seeRequest],
-    ],
-    [12, SECONDARY, 'Tienes una nueva solicitud de recompra Pintura de fachada.', [], ['VER MÁS'], [seeRequest]],
-    [13, SECONDARY, 'Tienes una nueva solicitud de servicio con precio Pintura de fachada.', [], ['VER MÁS'], [seeRequest]],
-    [14, BLUE, 'SERVICIO GRATIS', [], ['VER MÁS'], [seeRequest]],
-  ])('alert %i: its message, highlighted runs and links in its colour', async (id, color, text, runs, linkTexts, opened) => {
+  it.each<{
+    id: number;
+    color: string;
+    text: string;
+    runs: string[];
+    linkTexts: string[];
+    opened: { path: string; args: unknown }[];
+  }>([
+    {
+      id: 1,
+      color: SECONDARY,
+      text: 'Tienes una nueva solicitud para el servicio de Pintura de fachada.',
+      runs: [],
+      linkTexts: ['VER MÁS'],
+      opened: [seeRequest],
+    },
+    {
+      id: 2,
+      color: PRIMARY,
+      text: '¡Tu cotización ha sido aceptada! Andrea aceptó tu cotización.',
+      runs: ['¡Tu cotización ha sido aceptada!'],
+      linkTexts: [],
+      opened: [],
+    },
+    {
+      id: 3,
+      color: SECONDARY,
+      text: 'Paga el seguro antes de iniciar el servicio a Andrea, para asegurar que estén 100% protegidos.',
+      runs: [],
+      linkTexts: ['VER MÁS', 'PAGAR SEGURO'],
+      opened: [seeRequest, { path: '/quotation/insurance-payment', args: new InsurancePaymentPageArguments(77, 35000) }],
+    },
+    {
+      id: 4,
+      color: SECONDARY,
+      text: 'Tu servicio con Andrea está en pausa ¡No olvides reanudarlo cuando retomes!',
+      runs: [' ¡No olvides reanudarlo cuando retomes!'],
+      linkTexts: ['VER MÁS'],
+      opened: [seeRequest],
+    },
+    {
+      id: 5,
+      color: SECONDARY,
+      text: '¡Tu servicio con Andrea inicia pronto! Demuestra que eres un experto responsable y cumplido.',
+      runs: ['¡Tu servicio con Andrea inicia pronto!'],
+      linkTexts: [],
+      opened: [],
+    },
+    {
+      id: 6,
+      color: SECONDARY,
+      text: 'Recuerda que para finalizar tu servicio con Andrea, debes pagar los seguros asociados.',
+      runs: ['Recuerda que para finalizar tu servicio con Andrea, '],
+      linkTexts: ['VER MÁS', 'PAGAR SEGURO'],
+      opened: [seeRequest, { path: '/quotation/insurance-payment', args: new InsurancePaymentPageArguments(77, 35000) }],
+    },
+    {
+      id: 7,
+      color: SECONDARY,
+      text: 'Andrea rechazó tu cotización. No olvides gestionar tus solicitudes a tiempo y adecuadamente.',
+      runs: ['Andrea rechazó tu cotización.'],
+      linkTexts: [],
+      opened: [],
+    },
+    {
+      id: 9,
+      color: SECONDARY,
+      text: 'Andrea canceló el servicio que tenían agendado para marzo 5, 2024, 03:07 pm.',
+      runs: [],
+      linkTexts: [],
+      opened: [],
+    },
+    {
+      id: 10,
+      color: PRIMARY,
+      text: '¡Muy bien! Andrea ha calificado tu servicio con 4 estrellas.',
+      runs: ['¡Muy bien! ', '4 estrellas'],
+      linkTexts: ['VER MÁS'],
+      opened: [{ path: '/service-review', args: new ServiceReviewPageArguments(77) }],
+    },
+    {
+      id: 11,
+      color: SECONDARY,
+      text: 'Andrea ha solicitado cambios en la cotización que enviaste. Si deseas continuar, acepta los cambios.',
+      runs: ['Andrea ha solicitado cambios en la cotización que enviaste.'],
+      linkTexts: ['VER MÁS'],
+      opened: [seeRequest],
+    },
+    {
+      id: 12,
+      color: SECONDARY,
+      text: 'Tienes una nueva solicitud de recompra Pintura de fachada.',
+      runs: [],
+      linkTexts: ['VER MÁS'],
+      opened: [seeRequest],
+    },
+    {
+      id: 13,
+      color: SECONDARY,
+      text: 'Tienes una nueva solicitud de servicio con precio Pintura de fachada.',
+      runs: [],
+      linkTexts: ['VER MÁS'],
+      opened: [seeRequest],
+    },
+    { id: 14, color: BLUE, text: 'SERVICIO GRATIS', runs: [], linkTexts: ['VER MÁS'], opened: [seeRequest] },
+  ])('alert $id: its message, highlighted runs and links in its colour', async ({
+    id,
+    color,
+    text,
+    runs,
+    linkTexts,
+    opened,
+  }) => {
     showAlert(id);
     expect(message()).toBe(text);
     expect(highlighted().map((s) => s.textContent)).toEqual(runs);
@@ -173,11 +222,11 @@ describe('alert cards', () => {
   });
 
   it.each([
-    ['without an insurance cost', 3, { ...fullParams, insuranceCost: undefined }],
-    ['with a cost of 0', 3, { ...fullParams, insuranceCost: 0 }],
-    ['without an insurance cost', 6, { ...fullParams, insuranceCost: undefined }],
-    ['with a cost of 0', 6, { ...fullParams, insuranceCost: 0 }],
-  ])('offers only "Ver más" %s (alert %i)', (_, id, params) => {
+    { name: 'without an insurance cost', id: 3, params: { ...fullParams, insuranceCost: undefined } },
+    { name: 'with a cost of 0', id: 3, params: { ...fullParams, insuranceCost: 0 } },
+    { name: 'without an insurance cost', id: 6, params: { ...fullParams, insuranceCost: undefined } },
+    { name: 'with a cost of 0', id: 6, params: { ...fullParams, insuranceCost: 0 } },
+  ])('offers only "Ver más" $name (alert $id)', ({ id, params }) => {
     showAlert(id, params);
     expect(links().map((l) => l.textContent)).toEqual(['VER MÁS']);
   });
@@ -227,52 +276,87 @@ const tomorrowAt1507 = () => {
 };
 
 describe('banners and the cards the app raises', () => {
-  it.each<[string, () => ReactNode, string, string, string[], string | null]>([
-    ['accepted request', () => <InAppNotificationRequestAccepted />, PRIMARY, 'Has aceptado cotizar este servicio. Gestiónalo desde la app.', [], null],
-    [
-      'quotation deadline',
-      () => <InAppNotificationQuotationTimeWarning deadline={tomorrowAt1507()} />,
-      SECONDARY,
-      'Envía tu cotización antes de las 15:07 de mañana.',
-      [],
-      'Luego de esta fecha tu servicio será reasignado.',
-    ],
-    [
-      'accepted quotation',
-      () => <InAppNotificationQuotationAccepted />,
-      SECONDARY,
-      '¡Cotización aceptada! Paga los seguros antes de iniciar el servicio.',
-      ['¡Cotización aceptada!'],
-      null,
-    ],
-    [
-      'insured service',
-      () => <InAppNotificationRequestInsured />,
-      PRIMARY,
-      'Tu servicio ya cuenta con seguros para protegerte a ti, tu trabajo y el cliente.',
-      [],
-      null,
-    ],
-    [
-      'resumed service',
-      () => renderInAppNotification({ kind: 'InAppNotificationServiceReactivated' }),
-      PRIMARY,
-      'Has reanudado el servicio. ¡Muy bien! Valida las fechas del seguro.',
-      ['Has reanudado el servicio. ¡Muy bien!'],
-      null,
-    ],
-    [
-      'rejected request',
-      () => renderInAppNotification({ kind: 'InAppNotificationRequestRejected' }),
-      PRIMARY,
-      '¡Has rechazado la solicitud de servicio!',
-      [],
-      null,
-    ],
-    ['service under way', () => <InAppNotificationServiceInCourse />, PRIMARY, '¡Muy bien! Ahora tienes un servicio en curso.', ['¡Muy bien!'], null],
-    ['accepted changes', () => <InAppNotificationRequestChangesAccepted />, PRIMARY, 'Has aceptado cotizar este servicio. Gestiónalo desde la app.', [], null],
-    ['quotation accepted by the client', () => <InAppNotificationRequestAcceptedByContractor />, PRIMARY, '¡Tu cotización ha sido aceptada!', [], null],
-  ])('%s', (_, card, color, text, runs, stripText) => {
+  it.each<{
+    name: string;
+    card: () => ReactNode;
+    color: string;
+    text: string;
+    runs: string[];
+    stripText: string | null;
+  }>([
+    {
+      name: 'accepted request',
+      card: () => <InAppNotificationRequestAccepted />,
+      color: PRIMARY,
+      text: 'Has aceptado cotizar este servicio. Gestiónalo desde la app.',
+      runs: [],
+      stripText: null,
+    },
+    {
+      name: 'quotation deadline',
+      card: () => <InAppNotificationQuotationTimeWarning deadline={tomorrowAt1507()} />,
+      color: SECONDARY,
+      text: 'Envía tu cotización antes de las 15:07 de mañana.',
+      runs: [],
+      stripText: 'Luego de esta fecha tu servicio será reasignado.',
+    },
+    {
+      name: 'accepted quotation',
+      card: () => <InAppNotificationQuotationAccepted />,
+      color: SECONDARY,
+      text: '¡Cotización aceptada! Paga los seguros antes de iniciar el servicio.',
+      runs: ['¡Cotización aceptada!'],
+      stripText: null,
+    },
+    {
+      name: 'insured service',
+      card: () => <InAppNotificationRequestInsured />,
+      color: PRIMARY,
+      text: 'Tu servicio ya cuenta con seguros para protegerte a ti, tu trabajo y el cliente.',
+      runs: [],
+      stripText: null,
+    },
+    {
+      name: 'resumed service',
+      card: () => renderInAppNotification({ kind: 'InAppNotificationServiceReactivated' }),
+      color: PRIMARY,
+      text: 'Has reanudado el servicio. ¡Muy bien! Valida las fechas del seguro.',
+      runs: ['Has reanudado el servicio. ¡Muy bien!'],
+      stripText: null,
+    },
+    {
+      name: 'rejected request',
+      card: () => renderInAppNotification({ kind: 'InAppNotificationRequestRejected' }),
+      color: PRIMARY,
+      text: '¡Has rechazado la solicitud de servicio!',
+      runs: [],
+      stripText: null,
+    },
+    {
+      name: 'service under way',
+      card: () => <InAppNotificationServiceInCourse />,
+      color: PRIMARY,
+      text: '¡Muy bien! Ahora tienes un servicio en curso.',
+      runs: ['¡Muy bien!'],
+      stripText: null,
+    },
+    {
+      name: 'accepted changes',
+      card: () => <InAppNotificationRequestChangesAccepted />,
+      color: PRIMARY,
+      text: 'Has aceptado cotizar este servicio. Gestiónalo desde la app.',
+      runs: [],
+      stripText: null,
+    },
+    {
+      name: 'quotation accepted by the client',
+      card: () => <InAppNotificationRequestAcceptedByContractor />,
+      color: PRIMARY,
+      text: '¡Tu cotización ha sido aceptada!',
+      runs: [],
+      stripText: null,
+    },
+  ])('$name', ({ card, color, text, runs, stripText }) => {
     render(<>{card()}</>);
     expect(message()).toBe(text);
     expect(badgeColor()).toBe(color);
@@ -302,11 +386,19 @@ describe('notification card', () => {
   });
 
   it.each([
-    ['runs of 74 characters', { richMesage: [new SpecialString('a'.repeat(40), true), new SpecialString('b'.repeat(34), false)] }, 0],
-    ['runs of 75 characters', { richMesage: [new SpecialString('a'.repeat(40), true), new SpecialString('b'.repeat(35), false)] }, 10],
-    ['a plain message of 75 characters', { message: 'c'.repeat(75) }, 0],
-    ['a plain message of 76 characters', { message: 'c'.repeat(76) }, 10],
-  ])('keeps the links %s clear of the message by %ipx', (_, props, expected) => {
+    {
+      name: 'runs of 74 characters',
+      props: { richMesage: [new SpecialString('a'.repeat(40), true), new SpecialString('b'.repeat(34), false)] },
+      expected: 0,
+    },
+    {
+      name: 'runs of 75 characters',
+      props: { richMesage: [new SpecialString('a'.repeat(40), true), new SpecialString('b'.repeat(35), false)] },
+      expected: 10,
+    },
+    { name: 'a plain message of 75 characters', props: { message: 'c'.repeat(75) }, expected: 0 },
+    { name: 'a plain message of 76 characters', props: { message: 'c'.repeat(76) }, expected: 10 },
+  ])('keeps the links $name clear of the message by $expected px', ({ props, expected }) => {
     render(<InAppNotification icon={bell} callToActions={aLink} {...props} />);
     expect(gap()).toBe(expected);
   });

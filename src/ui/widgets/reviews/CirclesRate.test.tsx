@@ -60,12 +60,12 @@ describe('rating ring', () => {
   });
 
   it.each([
-    [0, 'rgb(140, 22, 44)', 'face-angry'],
-    [4, 'rgb(229, 123, 0)', 'face-bad'],
-    [7, 'rgb(255, 196, 0)', 'face-happy'],
-    [8, 'rgb(255, 196, 0)', 'face-happy'],
-    [10, PRIMARY, 'face-love'],
-  ])('fills a chosen %i with %s and shows %s', async (n, fill, picture) => {
+    { n: 0, fill: 'rgb(140, 22, 44)', picture: 'face-angry' },
+    { n: 4, fill: 'rgb(229, 123, 0)', picture: 'face-bad' },
+    { n: 7, fill: 'rgb(255, 196, 0)', picture: 'face-happy' },
+    { n: 8, fill: 'rgb(255, 196, 0)', picture: 'face-happy' },
+    { n: 10, fill: PRIMARY, picture: 'face-love' },
+  ])('fills a chosen $n with $fill and shows $picture', async ({ n, fill, picture }) => {
     const { circle, face, look } = ring();
     await userEvent.click(circle(n));
     expect(look(n).fill).toBe(fill);

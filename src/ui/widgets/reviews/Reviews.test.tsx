@@ -115,11 +115,35 @@ describe('attribute boxes', () => {
   });
 
   it.each([
-    [2.5, ['full', 'full', 'full', 'faded', 'faded'], GREY_600, '3', 'rgb(251, 125, 0)'],
-    [2.99, ['full', 'full', 'full', 'faded', 'faded'], GREY_600, '3', 'rgb(251, 125, 0)'],
-    [3, ['full', 'full', 'full', 'faded', 'faded'], TEAL, '3', TEAL],
-    [4.6, ['full', 'full', 'full', 'full', 'full'], TEAL, '5', TEAL],
-  ])('star row of %s', (score, expected, starsIn, circleText, circleIn) => {
+    {
+      score: 2.5,
+      expected: ['full', 'full', 'full', 'faded', 'faded'],
+      starsIn: GREY_600,
+      circleText: '3',
+      circleIn: 'rgb(251, 125, 0)',
+    },
+    {
+      score: 2.99,
+      expected: ['full', 'full', 'full', 'faded', 'faded'],
+      starsIn: GREY_600,
+      circleText: '3',
+      circleIn: 'rgb(251, 125, 0)',
+    },
+    {
+      score: 3,
+      expected: ['full', 'full', 'full', 'faded', 'faded'],
+      starsIn: TEAL,
+      circleText: '3',
+      circleIn: TEAL,
+    },
+    {
+      score: 4.6,
+      expected: ['full', 'full', 'full', 'full', 'full'],
+      starsIn: TEAL,
+      circleText: '5',
+      circleIn: TEAL,
+    },
+  ])('star row of $score', ({ score, expected, starsIn, circleText, circleIn }) => {
     const { container } = render(<AttributesBoxStars scores={[new AttributeScore('Limpieza', score)]} />);
     expect(stars(container)).toEqual(expected);
     expect(starColour(container)).toBe(starsIn);

@@ -1,0 +1,38 @@
+import type { RecordedRequest } from './server.mjs';
+
+/** A one-off fault: the next `times` requests to `path` (of `method`, or any) get it. */
+export interface FaultRequest {
+  path: string;
+  method?: string;
+  /** 500 unless told. */
+  status?: number;
+  /** A JSON value, or a text sent as text/plain. */
+  body?: unknown;
+  /** 1 unless told. */
+  times?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface AnalyticsCall {
+  kind: string;
+  name?: string;
+  params?: Record<string, string>;
+  uid?: string;
+}
+
+export interface OobCode {
+  requestType: string;
+  email: string;
+}
+
+export class StandinControl {
+  readonly origin: string;
+  constructor(origin: string, fetchImpl?: typeof fetch);
+  reset(): Promise<void>;
+  fail(fault: FaultRequest): Promise<void>;
+  setEnvPresent(present: boolean): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  analytics(): Promise<AnalyticsCall[]>;
+  oobCodes(): Promise<OobCode[]>;
+}

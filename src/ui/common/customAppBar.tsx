@@ -9,7 +9,7 @@ import { CommonStyle } from './style/CommonStyle';
 import { FaIcon } from './FaIcon';
 
 const toolbarStyle = {
-  '--background': '#FFFFFF',
+  '--background': 'var(--app-white)',
   '--color': CommonStyle.grayScale[700],
 } as CSSProperties;
 

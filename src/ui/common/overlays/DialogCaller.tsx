@@ -31,7 +31,7 @@ export interface CustomDialogOptions {
   canCloseWithBackButton?: boolean;
 }
 
-const defaultTitleStyle: CSSProperties = { fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' };
+const defaultTitleStyle: CSSProperties = { fontSize: 20, fontWeight: 500, color: 'var(--app-black-87)' };
 
 const actionButton: CSSProperties = {
   background: 'none',
@@ -92,7 +92,7 @@ function StandardDialog({
       role="dialog"
       aria-label={dialogTitle || undefined}
       className="app-standard-dialog"
-      style={{ background: backGroundColor ?? '#F5F5F5', borderRadius: 5 }}
+      style={{ background: backGroundColor ?? 'var(--app-page-background)', borderRadius: 5 }}
     >
       {header && (
         <div style={{ display: 'flex', alignItems: 'flex-start', padding: '24px 24px 0 24px' }}>
@@ -115,7 +115,7 @@ function StandardDialog({
         {secondaryActionLabel !== null && (
           <button
             type="button"
-            style={{ ...actionButton, ...CommonStyle.textFieldTextLabelStyle, fontWeight: 700, color: '#ADADAD' }}
+            style={{ ...actionButton, ...CommonStyle.textFieldTextLabelStyle, fontWeight: 700, color: 'var(--app-dialog-secondary-action)' }}
             onClick={() => secondaryAction?.(dialog)}
           >
             {secondaryActionLabel}

@@ -15,11 +15,11 @@ export function ExceptionWidget({ title, message, onClose }: ExceptionWidgetProp
     <div
       role="alertdialog"
       aria-labelledby={titleId}
-      style={{ background: '#FFFFFF', padding: '24px 24px 8px' }}
+      style={{ background: 'var(--app-white)', padding: '24px 24px 8px' }}
     >
       <div
         id={titleId}
-        style={{ fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)', marginBottom: 16 }}
+        style={{ fontSize: 20, fontWeight: 500, color: 'var(--app-black-87)', marginBottom: 16 }}
       >
         {title}
       </div>

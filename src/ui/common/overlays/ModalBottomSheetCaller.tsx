@@ -36,7 +36,7 @@ export const ModalBottomSheetCaller = {
       backdropDismiss: true,
       closeWithBackButton: true,
       render: (sheet) => (
-        <div style={{ padding: '12px 0', background: '#FFFFFF' }}>
+        <div style={{ padding: '12px 0', background: 'var(--app-white)' }}>
           <button type="button" style={entryStyle} onClick={() => onDetail(sheet)}>
             Ver detalle
           </button>

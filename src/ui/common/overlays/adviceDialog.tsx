@@ -22,7 +22,7 @@ export function adviceDialog(buttons: (dialog: OverlayHandle<boolean>) => ReactN
         backdropDismiss: true,
         closeWithBackButton: true,
         render: (dialog) => (
-          <div role="dialog" style={{ background: '#FFFFFF', padding: 16, overflowY: 'auto' }}>
+          <div role="dialog" style={{ background: 'var(--app-white)', padding: 16, overflowY: 'auto' }}>
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               <button
                 type="button"

@@ -64,7 +64,7 @@ function selectImageSource(): Promise<ImageSource | null> {
     backdropDismiss: true,
     closeWithBackButton: true,
     render: (handle) => (
-      <div style={{ background: '#FFFFFF', padding: '8px 0' }}>
+      <div style={{ background: 'var(--app-white)', padding: '8px 0' }}>
         {row('camera', 'Camara', cameraOutline, (s) => handle.close(s))}
         {row('gallery', 'Galería', imageOutline, (s) => handle.close(s))}
       </div>
@@ -173,7 +173,7 @@ export function CreatedNotePage({ subtitle, footerLabel = null, note = null }: C
                       width: 80,
                       height: 80,
                       borderRadius: 7,
-                      background: 'rgba(8, 204, 172, 0.15)',
+                      background: 'var(--app-document-tint)',
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',

@@ -224,7 +224,7 @@ export function OnBoardingPage(_props: PageProps) {
 
   return (
     <IonPage>
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': 'var(--app-white)' } as CSSProperties}>
         <div className="on-boarding">
           <div ref={pager} className="on-boarding-pager" onScroll={onScroll}>
             {slides.map((slide, i) =>

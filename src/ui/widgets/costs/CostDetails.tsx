@@ -11,7 +11,7 @@ export function CostDetails({ squareCorners, costs }: { squareCorners: boolean; 
           key={index}
           className="cost-details-row"
           style={{
-            background: '#FFFFFF',
+            background: 'var(--app-white)',
             border: `1px solid ${CommonStyle.grayScale[300]}`,
             borderRadius: squareCorners ? 0 : 4,
             // Joined rows share one border line.

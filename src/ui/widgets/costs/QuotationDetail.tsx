@@ -91,7 +91,7 @@ export function QuotationDetail({ screenHeight, hasFiles, hasImages, quotation, 
         <FaIcon codePoint={0xf406} size={16} color={CommonStyle.grayScale[600]} />
       </DetailItem>
       {price !== null && (
-        <Row height={screenHeight / 13} width={screenWidth} background="#FFFFFF">
+        <Row height={screenHeight / 13} width={screenWidth} background="var(--app-white)">
           <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span style={rowText}>Valor seguros</span>
             {/* Tappable like an information mark, with nothing to open. */}
@@ -113,12 +113,12 @@ export function QuotationDetail({ screenHeight, hasFiles, hasImages, quotation, 
         </Row>
       )}
       <Row height={screenHeight / 18} width={screenWidth} background={CommonStyle.grayScale[700]}>
-        <span style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 700 }}>TOTAL COTIZACIÓN</span>
-        <span style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 700 }}>
+        <span style={{ color: 'var(--app-white)', fontSize: 15, fontWeight: 700 }}>TOTAL COTIZACIÓN</span>
+        <span style={{ color: 'var(--app-white)', fontSize: 15, fontWeight: 700 }}>
           ${FormatUtils.toCurrencyFormat(quotation.totalCosts)}
         </span>
       </Row>
-      <Row height={screenHeight / 12} width={screenWidth} background="#FFFFFF">
+      <Row height={screenHeight / 12} width={screenWidth} background="var(--app-white)">
         <span style={rowText}>Medios de pago</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {paymentMethodGlyphs(quotation).map((glyph) => (

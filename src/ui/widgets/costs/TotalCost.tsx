@@ -14,7 +14,7 @@ export function TotalCost({ costs }: { costs: readonly QuotationCost[] }) {
       className="total-cost"
       style={{
         background: CommonStyle.grayScale[700],
-        color: '#FFFFFF',
+        color: 'var(--app-white)',
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',

@@ -55,14 +55,14 @@ export function AttachedFilesPreview({ files, requestId }: AttachedFilesPreviewP
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 35, color: 'rgba(0, 0, 0, 0.87)' }} />
+            <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 35, color: 'var(--app-black-87)' }} />
           </span>
           <span
             style={{
               height: 20,
               width: '100%',
               background: AppTheme.primary,
-              color: '#FFFFFF',
+              color: 'var(--app-white)',
               fontSize: 12,
               lineHeight: '20px',
               textAlign: 'center',

@@ -67,7 +67,7 @@ export function AudioPlayerBox({ url, removable, onRemove }: AudioPlayerBoxProps
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={playing ? pause : play} aria-hidden="true" style={{ fontSize: 35, color: 'rgba(0, 0, 0, 0.87)' }} />
+        <IonIcon icon={playing ? pause : play} aria-hidden="true" style={{ fontSize: 35, color: 'var(--app-black-87)' }} />
       </button>
       {removable && <RemoveButtonCornerSecondColor onTap={() => onRemove?.()} />}
     </div>

@@ -10,7 +10,7 @@ import { IconRoundButton } from '../buttons/IconRoundButton';
 export const MICROPHONE_REFUSED_MESSAGE = 'Para grabar notas de voz debes permitir el acceso al micrófono';
 
 /** The primary colour at alpha 64 of 255: the tint of the button while it records. */
-const RECORDING_TINT = 'rgba(8, 204, 172, 0.251)';
+const RECORDING_TINT = 'var(--app-recording-tint)';
 
 /** The microphone button: a first tap starts a voice note, the next one ends it and hands it over. */
 export function AudioRecorderButton({ onRecorded }: { onRecorded: (file: DeviceFile) => void }) {

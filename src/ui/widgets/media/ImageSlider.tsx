@@ -119,7 +119,7 @@ export function ImageSlider({ images, initialIndex, downloadUrls = null, onClose
           <button
             type="button"
             onClick={onClose}
-            style={{ background: 'none', border: 'none', padding: 8, color: '#FFFFFF', fontWeight: 700, fontSize: 14, cursor: 'pointer', fontFamily: 'inherit' }}
+            style={{ background: 'none', border: 'none', padding: 8, color: 'var(--app-white)', fontWeight: 700, fontSize: 14, cursor: 'pointer', fontFamily: 'inherit' }}
           >
             CERRAR
           </button>
@@ -161,7 +161,7 @@ export function ImageSlider({ images, initialIndex, downloadUrls = null, onClose
                 height: 12,
                 margin: '20px 4px',
                 borderRadius: '50%',
-                background: i === current ? AppTheme.primary : '#FFFFFF',
+                background: i === current ? AppTheme.primary : 'var(--app-white)',
               }}
             />
           ))}
@@ -174,7 +174,7 @@ export function ImageSlider({ images, initialIndex, downloadUrls = null, onClose
           right: 0,
           bottom: 0,
           height: 70,
-          background: '#FFFFFF',
+          background: 'var(--app-white)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -27,12 +27,18 @@ export interface InAppNotificationProps {
 
 const defaultMessageStyle: CSSProperties = { color: CommonStyle.grayScale[500], fontSize: 14, lineHeight: 1.4 };
 
-/** A #RRGGBB colour with an alpha of 0 to 255. */
-export function withAlpha(hex: string, alpha: number): string {
-  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!m) return hex;
+/**
+ * A colour at an alpha of 0 to 255: a #RRGGBB colour, or a theme variable with an `-rgb`
+ * companion (`var(--app-teal)` takes `--app-teal-rgb`). Anything else comes back as it is.
+ */
+export function withAlpha(color: string, alpha: number): string {
+  const opacity = Math.round((alpha / 255) * 1000) / 1000;
+  const variable = /^var\((--[\w-]+)\)$/.exec(color);
+  if (variable) return `rgba(var(${variable[1]}-rgb), ${opacity})`;
+  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!m) return color;
   const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h!, 16));
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 /** Number of characters of all runs of a rich message. */
@@ -77,7 +83,7 @@ export function InAppNotification(props: InAppNotificationProps) {
         flexShrink: 0,
       }}
     >
-      <GlyphIcon glyph={icon.icon} size={24} color="#FFFFFF" />
+      <GlyphIcon glyph={icon.icon} size={24} color="var(--app-white)" />
     </div>
   );
 
@@ -147,7 +153,7 @@ export function InAppNotification(props: InAppNotificationProps) {
     extra === null ? null : (
       <div
         className="in-app-notification-extra"
-        style={{ position: 'relative', background: '#FFFFFF', borderRadius: '0 0 7px 7px', padding: '16px 22px', fontSize: 13 }}
+        style={{ position: 'relative', background: 'var(--app-white)', borderRadius: '0 0 7px 7px', padding: '16px 22px', fontSize: 13 }}
       >
         <span
           aria-hidden="true"
@@ -163,7 +169,7 @@ export function InAppNotification(props: InAppNotificationProps) {
     <div className="in-app-notification">
       <div
         style={{
-          background: '#FFFFFF',
+          background: 'var(--app-white)',
           padding: 10,
           borderRadius: extra === null ? 7 : '7px 7px 0 0',
         }}

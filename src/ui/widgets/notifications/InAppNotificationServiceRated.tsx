@@ -4,7 +4,7 @@ import { InAppNotification } from './InAppNotification';
 import { NotificationColors, NotificationIcons, serviceReviewLink } from './cardIconsAndLinks';
 
 /** The primary colour blended 20 % towards black: the stars of a rated service. */
-const STARS_COLOR = '#06A389';
+const STARS_COLOR = 'var(--app-rated-stars)';
 
 export interface InAppNotificationServiceRatedProps {
   requestId: number;

@@ -5,12 +5,12 @@ import { ScoreByStars } from './ScoreByStars';
 
 /** Grey 600 below 3, the dark teal from 3. */
 export function getStarsColor(score: number): string {
-  return score < 3 ? CommonStyle.grayScale[600] : '#03726C';
+  return score < 3 ? CommonStyle.grayScale[600] : 'var(--app-deep-teal)';
 }
 
 /** Orange below 3, the dark teal from 3. */
 export function getContainerColor(score: number): string {
-  return score < 3 ? '#FB7D00' : '#03726C';
+  return score < 3 ? 'var(--app-orange)' : 'var(--app-deep-teal)';
 }
 
 /** Nearest whole number, halves away from zero (2.5 gives 3). */
@@ -39,7 +39,7 @@ export function AttributesBoxStars({ scores }: { scores: readonly AttributeScore
                   borderRadius: '50%',
                   flexShrink: 0,
                   background: getContainerColor(s.score),
-                  color: '#FFFFFF',
+                  color: 'var(--app-white)',
                   fontWeight: 700,
                   display: 'flex',
                   alignItems: 'center',

@@ -32,8 +32,8 @@ export function slotNumber(slot: number, slots: number): number | null {
 export function getSelectedCircleDecoration(number: number, selected: number | null): { fill: string | null; border: string | null } {
   if (selected !== number) return { fill: null, border: PRIMARY };
   if (number <= 3) return { fill: LOW_FILL, border: LOW_FILL };
-  if (number <= 6) return { fill: '#E57B00', border: null };
-  if (number <= 8) return { fill: '#FFC400', border: null };
+  if (number <= 6) return { fill: 'var(--app-rate-orange)', border: null };
+  if (number <= 8) return { fill: 'var(--app-rate-yellow)', border: null };
   return { fill: PRIMARY, border: null };
 }
 
@@ -93,7 +93,7 @@ function CirclesBuilder({ sizeDivisor, slots, selected, onTap }: { sizeDivisor: 
             borderRadius: '50%',
             border: look.border === null ? 'none' : `2px solid ${look.border}`,
             background: look.fill ?? 'transparent',
-            color: chosen ? '#FFFFFF' : PRIMARY,
+            color: chosen ? 'var(--app-white)' : PRIMARY,
             fontFamily: 'inherit',
             fontWeight: 700,
             fontSize: `calc(0.35 * ${size})`,

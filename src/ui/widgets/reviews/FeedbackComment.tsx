@@ -79,7 +79,7 @@ export function FeedbackComment({ feedback, showAuthorLabel, showScore, onReply 
               score={feedback.contractorIndependentScore}
               fontSize={18}
               starSize={18}
-              starsColor="#FFB800"
+              starsColor="var(--app-amber)"
               alignment="start"
             />
           </div>

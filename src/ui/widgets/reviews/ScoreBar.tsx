@@ -1,8 +1,8 @@
 /** The fill colour of a percentage. */
 export function getBarColor(percent: number): string {
-  if (percent < 60) return '#FFB800';
-  if (percent < 80) return '#06CCAA';
-  return '#03726C';
+  if (percent < 60) return 'var(--app-amber)';
+  if (percent < 80) return 'var(--app-score-bar-teal)';
+  return 'var(--app-deep-teal)';
 }
 
 /** A rounded bar, 18/235 of its width high, filled to the percentage in its threshold colour. */
@@ -16,7 +16,7 @@ export function ScoreBar({ percent }: { percent: number }) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={filled}
-        style={{ position: 'relative', width: '100%', height: 'calc(100cqw * 18 / 235)', borderRadius: 9999, background: 'rgba(0, 0, 0, 0.12)' }}
+        style={{ position: 'relative', width: '100%', height: 'calc(100cqw * 18 / 235)', borderRadius: 9999, background: 'var(--app-black-12)' }}
       >
         {filled > 0 && (
           <div

@@ -2,7 +2,7 @@ import { FaIcon } from '../../common/FaIcon';
 
 const STAR = 61445;
 const HALF_STAR = 61577;
-const DEFAULT_COLOR = '#03726C';
+const DEFAULT_COLOR = 'var(--app-deep-teal)';
 const FADED_OPACITY = 59 / 255;
 
 export interface ScoreByStarsProps {

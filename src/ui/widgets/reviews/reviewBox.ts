@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 
 /** The white bordered box of the score and review views. */
 export const reviewBoxStyle: CSSProperties = {
-  background: '#FFFFFF',
-  border: '1px solid rgba(0, 0, 0, 0.12)',
+  background: 'var(--app-white)',
+  border: '1px solid var(--app-black-12)',
   borderRadius: 5,
   padding: 20,
   boxSizing: 'border-box',

@@ -42,10 +42,6 @@ export const CommonStyle = Object.freeze({
   quotationAdviceText: style({ color: grayScale[500], fontSize: 14, fontWeight: 700 }),
   linkTextStyle: style({ color: teal, fontSize: 14, fontWeight: 400 }),
   buttonText: style({ color: teal, fontSize: 15, fontWeight: 700 }),
-  basicText: style({ color: grayScale[500], fontSize: 16, fontWeight: 400 }),
-  quotationText: style({ color: grayScale[600], fontSize: 16, fontWeight: 700 }),
-  quotationTextLittle: style({ color: teal, fontSize: 14, fontWeight: 700, fontStyle: 'normal' }),
-  linkUnderlinedTextStyle: style({ color: teal, fontSize: 14, fontWeight: 400, textDecoration: 'underline' }),
 
   boderTextFields: Object.freeze({ borderColor: grayScale[500], borderWidth: 1, borderRadius: 4 }) as InputBorder,
 });

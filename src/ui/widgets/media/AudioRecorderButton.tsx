@@ -5,6 +5,7 @@ import { audioRecorders, type AudioRecorder } from '../../../platform/AudioRecor
 import type { DeviceFile } from '../../../platform/DeviceFile';
 import { SnackBar } from '../../common/overlays/SnackBar';
 import { IconRoundButton } from '../buttons/IconRoundButton';
+import styles from './AudioRecorderButton.module.css';
 
 /** Shown when the microphone was refused: recording cannot go on without it. */
 export const MICROPHONE_REFUSED_MESSAGE = 'Para grabar notas de voz debes permitir el acceso al micrófono';
@@ -57,7 +58,7 @@ export function AudioRecorderButton({ onRecorded }: { onRecorded: (file: DeviceF
 
   return (
     <IconRoundButton
-      icon={<IonIcon icon={micOutline} aria-hidden="true" style={{ fontSize: 24 }} />}
+      icon={<IonIcon icon={micOutline} aria-hidden="true" className={styles.icon} />}
       label={recording ? 'Terminar nota de voz' : 'Grabar nota de voz'}
       backgroundColor={recording ? RECORDING_TINT : null}
       // Failures other than a refused microphone reach the app's handler of uncaught errors.

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { appIconFor, type AppIconFont } from './AppIconFonts';
+import styles from './Icons.module.css';
 
 export interface AppIconProps {
   font: AppIconFont;
@@ -16,7 +17,8 @@ export function AppIcon({ font, codePoint, size = 24, color, style }: AppIconPro
     <IonIcon
       aria-hidden="true"
       icon={appIconFor(font, codePoint)}
-      style={{ fontSize: size, color, flexShrink: 0, ...style }}
+      className={styles.glyph}
+      style={{ fontSize: size, color, ...style }}
       data-code-point={codePoint.toString(16)}
     />
   );

@@ -3,6 +3,7 @@ import '@fortawesome/fontawesome-free/css/solid.css';
 import '@fortawesome/fontawesome-free/css/regular.css';
 import '@fortawesome/fontawesome-free/css/brands.css';
 import type { CSSProperties } from 'react';
+import styles from './Icons.module.css';
 
 export type FaStyle = 'solid' | 'regular' | 'brands';
 
@@ -23,8 +24,8 @@ export interface FaIconProps {
 export function FaIcon({ codePoint, variant = 'solid', size = 24, color, className, style, label }: FaIconProps) {
   return (
     <i
-      className={`fa-${variant}${className ? ` ${className}` : ''}`}
-      style={{ fontSize: size, color, lineHeight: 1, fontStyle: 'normal', ...style }}
+      className={`fa-${variant} ${styles.fa}${className ? ` ${className}` : ''}`}
+      style={{ fontSize: size, color, ...style }}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}

@@ -1,17 +1,12 @@
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Request } from '../../core/models/Request';
 import { HelpPageArguments } from '../../core/navigators/PageArguments';
 import { AppRoute, RouteExtension } from '../../system/utils/routing/AppRoute';
 import { locator } from '../../system/utils/ServiceLocator';
 import { Tokens } from '../../core/Tokens';
-import { CommonStyle } from './style/CommonStyle';
 import { FaIcon } from './FaIcon';
-
-const toolbarStyle = {
-  '--background': '#FFFFFF',
-  '--color': CommonStyle.grayScale[700],
-} as CSSProperties;
+import styles from './customAppBar.module.css';
 
 /**
  * The top bar of most pages: white, the title and icons in grey 700, a back arrow when there
@@ -23,16 +18,16 @@ export function customAppBar(
 ): ReactNode {
   return (
     <IonHeader className="custom-app-bar">
-      <IonToolbar style={toolbarStyle}>
+      <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
-          <IonBackButton text="" style={{ color: CommonStyle.grayScale[700] }} />
+          <IonBackButton text="" className={styles.icon} />
         </IonButtons>
-        <IonTitle style={{ color: CommonStyle.grayScale[700], fontSize: 20, fontWeight: 500 }}>{title}</IonTitle>
+        <IonTitle className={styles.title}>{title}</IonTitle>
         {showHelpIcon && (
           <IonButtons slot="end">
             <IonButton
               aria-label="Ayuda"
-              style={{ color: CommonStyle.grayScale[700] }}
+              className={styles.icon}
               onClick={() =>
                 void locator
                   .get(Tokens.AppNavigationService)

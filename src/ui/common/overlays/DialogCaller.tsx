@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeGlyph } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { CommonStyle } from '../style/CommonStyle';
+import styles from './DialogCaller.module.css';
 import { OverlayStore, type OverlayHandle } from './OverlayStore';
 
 /** The open standard dialog, handed to its actions so they can close it. */
@@ -30,16 +30,6 @@ export interface CustomDialogOptions {
   barrierDismissible?: boolean;
   canCloseWithBackButton?: boolean;
 }
-
-const defaultTitleStyle: CSSProperties = { fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' };
-
-const actionButton: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: '12px 8px',
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-};
 
 /** The app's standard dialog: a title row with a close icon, any content and one or two text actions. */
 export const DialogCaller = {
@@ -91,39 +81,37 @@ function StandardDialog({
     <div
       role="dialog"
       aria-label={dialogTitle || undefined}
-      className="app-standard-dialog"
-      style={{ background: backGroundColor ?? '#F5F5F5', borderRadius: 5 }}
+      className={`app-standard-dialog ${styles.dialog}`}
+      style={backGroundColor === null ? undefined : { background: backGroundColor }}
     >
       {header && (
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '24px 24px 0 24px' }}>
-          <div style={{ flex: 9, ...defaultTitleStyle, ...titleTextStyle }}>{dialogTitle}</div>
-          <div style={{ flex: 1 }} />
+        <div className={styles.header}>
+          <div className={styles.title} style={titleTextStyle}>
+            {dialogTitle}
+          </div>
+          <div className={styles.spacer} />
           {showCloseIcon && (
             <button
               type="button"
               aria-label="Cerrar"
-              style={{ ...actionButton, padding: 0, lineHeight: 0 }}
+              className={styles.close}
               onClick={() => (headerActionAction ? headerActionAction(dialog) : dialog.close())}
             >
-              <IonIcon icon={closeGlyph} style={{ fontSize: 24, color: CommonStyle.grayScale[500] }} />
+              <IonIcon icon={closeGlyph} className={styles.closeIcon} />
             </button>
           )}
         </div>
       )}
       <div className="app-standard-dialog-content">{children}</div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: 8 }}>
+      <div className={styles.actions}>
         {secondaryActionLabel !== null && (
-          <button
-            type="button"
-            style={{ ...actionButton, ...CommonStyle.textFieldTextLabelStyle, fontWeight: 700, color: '#ADADAD' }}
-            onClick={() => secondaryAction?.(dialog)}
-          >
+          <button type="button" className={styles.secondaryAction} onClick={() => secondaryAction?.(dialog)}>
             {secondaryActionLabel}
           </button>
         )}
         <button
           type="button"
-          style={{ ...actionButton, ...CommonStyle.linkTextStyle, fontWeight: 700 }}
+          className={styles.principalAction}
           onClick={() => (principalAction ? principalAction(dialog) : dialog.close())}
         >
           {principalActionLabel}

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { CommonStyle } from '../style/CommonStyle';
+import styles from './ExceptionWidget.module.css';
 import { OverlayStore, type OverlayHandle } from './OverlayStore';
 
 export interface ExceptionWidgetProps {
@@ -12,32 +12,13 @@ export interface ExceptionWidgetProps {
 export function ExceptionWidget({ title, message, onClose }: ExceptionWidgetProps) {
   const titleId = useId();
   return (
-    <div
-      role="alertdialog"
-      aria-labelledby={titleId}
-      style={{ background: '#FFFFFF', padding: '24px 24px 8px' }}
-    >
-      <div
-        id={titleId}
-        style={{ fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)', marginBottom: 16 }}
-      >
+    <div role="alertdialog" aria-labelledby={titleId} className={styles.dialog}>
+      <div id={titleId} className={styles.title}>
         {title}
       </div>
-      <div style={{ fontSize: 16, color: CommonStyle.grayScale[600], lineHeight: 1.4 }}>{message}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-        <button
-          type="button"
-          onClick={onClose}
-          style={{
-            ...CommonStyle.linkTextStyle,
-            fontWeight: 500,
-            background: 'none',
-            border: 'none',
-            padding: '8px 12px',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-          }}
-        >
+      <div className={styles.message}>{message}</div>
+      <div className={styles.actions}>
+        <button type="button" onClick={onClose} className={styles.ok}>
           Ok
         </button>
       </div>

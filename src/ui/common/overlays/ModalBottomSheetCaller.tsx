@@ -1,23 +1,9 @@
-import type { CSSProperties } from 'react';
-import { CommonStyle } from '../style/CommonStyle';
+import styles from './ModalBottomSheetCaller.module.css';
 import { OverlayStore, type OverlayHandle } from './OverlayStore';
 
 export type BottomSheetHandle = OverlayHandle<unknown>;
 
 type SheetAction = (sheet: BottomSheetHandle) => void;
-
-const entryStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  background: 'none',
-  border: 'none',
-  padding: '14px 0',
-  textAlign: 'center',
-  fontFamily: 'inherit',
-  fontSize: 19,
-  color: CommonStyle.grayScale[500],
-  cursor: 'pointer',
-};
 
 /** The sheet of actions on an attached item. */
 export const ModalBottomSheetCaller = {
@@ -36,16 +22,16 @@ export const ModalBottomSheetCaller = {
       backdropDismiss: true,
       closeWithBackButton: true,
       render: (sheet) => (
-        <div style={{ padding: '12px 0', background: '#FFFFFF' }}>
-          <button type="button" style={entryStyle} onClick={() => onDetail(sheet)}>
+        <div className={styles.sheet}>
+          <button type="button" className={styles.entry} onClick={() => onDetail(sheet)}>
             Ver detalle
           </button>
           {onReplaceTap && (
-            <button type="button" style={entryStyle} onClick={() => onReplaceTap(sheet)}>
+            <button type="button" className={styles.entry} onClick={() => onReplaceTap(sheet)}>
               Reemplazar
             </button>
           )}
-          <button type="button" style={entryStyle} onClick={() => onDelete(sheet)}>
+          <button type="button" className={styles.entry} onClick={() => onDelete(sheet)}>
             Eliminar
           </button>
         </div>

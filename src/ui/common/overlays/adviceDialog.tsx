@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeGlyph } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { CommonStyle } from '../style/CommonStyle';
+import styles from './adviceDialog.module.css';
 import { OverlayStore, type OverlayHandle } from './OverlayStore';
 
 /** A dialog built but not yet shown; show() opens it, and its result settles with the answer. */
@@ -22,31 +22,14 @@ export function adviceDialog(buttons: (dialog: OverlayHandle<boolean>) => ReactN
         backdropDismiss: true,
         closeWithBackButton: true,
         render: (dialog) => (
-          <div role="dialog" style={{ background: '#FFFFFF', padding: 16, overflowY: 'auto' }}>
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <button
-                type="button"
-                aria-label="Cerrar"
-                style={{ background: 'none', border: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
-                onClick={() => dialog.close()}
-              >
-                <IonIcon icon={closeGlyph} style={{ fontSize: 24, color: CommonStyle.grayScale[500] }} />
+          <div role="dialog" className={styles.dialog}>
+            <div className={styles.closeRow}>
+              <button type="button" aria-label="Cerrar" className={styles.close} onClick={() => dialog.close()}>
+                <IonIcon icon={closeGlyph} className={styles.closeIcon} />
               </button>
             </div>
-            <p
-              style={{
-                ...CommonStyle.quotationTextLittle,
-                fontSize: 16,
-                color: CommonStyle.grayScale[500],
-                textAlign: 'center',
-                margin: '8px 8px 16px',
-              }}
-            >
-              Si sales no se guardarán tus cambios, ¿deseas continuar?
-            </p>
-            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-              {buttons(dialog)}
-            </div>
+            <p className={styles.question}>Si sales no se guardarán tus cambios, ¿deseas continuar?</p>
+            <div className={styles.buttons}>{buttons(dialog)}</div>
           </div>
         ),
       }),

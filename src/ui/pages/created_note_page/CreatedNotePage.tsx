@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { attachOutline, cameraOutline, imageOutline } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { filePicker } from '../../../platform/FilePicker';
 import { imagePicker, type ImageSource } from '../../../platform/ImagePicker';
 import { RemovableIconType } from '../../../core/enums/RemovableIconType';
@@ -8,8 +8,7 @@ import type { DeviceFile } from '../../../platform/DeviceFile';
 import { QuotationNote } from '../../../core/models/QuotationNote';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
-import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import text from '../../common/style/text.module.css';
 import { customAppBar } from '../../common/customAppBar';
 import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { AudioFilesPreview } from '../../widgets/media/AudioFilesPreview';
@@ -18,7 +17,7 @@ import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWid
 import { IconRoundButton } from '../../widgets/buttons/IconRoundButton';
 import { ImageGroupPreview } from '../../widgets/media/ImageGroupPreview';
 import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
-import './CreatedNotePage.css';
+import styles from './CreatedNotePage.module.css';
 
 export interface CreatedNotePageProps {
   /** Shown under the app bar; the opener chooses it. */
@@ -32,29 +31,12 @@ export interface CreatedNotePageProps {
 /** Photos are compressed to this quality, in per cent. */
 const IMAGE_QUALITY = 70;
 
-const sheetRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 16,
-  width: '100%',
-  padding: '8px 16px',
-  background: 'none',
-  border: 'none',
-  fontFamily: 'inherit',
-  fontSize: 16,
-  color: CommonStyle.grayScale[600],
-  cursor: 'pointer',
-  textAlign: 'left',
-};
-
 /** Asks where the photo comes from; null when the sheet was closed without a choice. */
 function selectImageSource(): Promise<ImageSource | null> {
   const row = (source: ImageSource, label: string, icon: string, close: (s: ImageSource) => void) => (
-    <button type="button" style={sheetRow} onClick={() => close(source)}>
-      <span
-        style={{ width: 40, height: 40, borderRadius: '50%', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24, color: AppTheme.primary }} />
+    <button type="button" className={styles.sheetRow} onClick={() => close(source)}>
+      <span className={styles.sheetIconBox}>
+        <IonIcon icon={icon} aria-hidden="true" className={styles.sheetIcon} />
       </span>
       {label}
     </button>
@@ -64,7 +46,7 @@ function selectImageSource(): Promise<ImageSource | null> {
     backdropDismiss: true,
     closeWithBackButton: true,
     render: (handle) => (
-      <div style={{ background: '#FFFFFF', padding: '8px 0' }}>
+      <div className={styles.sheet}>
         {row('camera', 'Camara', cameraOutline, (s) => handle.close(s))}
         {row('gallery', 'Galería', imageOutline, (s) => handle.close(s))}
       </div>
@@ -72,8 +54,6 @@ function selectImageSource(): Promise<ImageSource | null> {
   });
   return sheet.result;
 }
-
-const sectionGap = 20;
 
 /** The note editor: text, photos, one document and voice notes, handed back to the opener as a note. */
 export function CreatedNotePage({ subtitle, footerLabel = null, note = null }: CreatedNotePageProps) {
@@ -127,12 +107,12 @@ export function CreatedNotePage({ subtitle, footerLabel = null, note = null }: C
       {customAppBar('Notas')}
       <OptionsFooterWrapper actions={[{ text: footerLabel ?? 'Agregar nota'.toUpperCase(), onPressed: finish }]}>
         <IonContent>
-          <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: sectionGap }}>
-            <div style={{ ...CommonStyle.basicText }}>{subtitle}</div>
-            <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <span style={{ ...CommonStyle.textFieldTextLabelStyle }}>Nota escrita</span>
+          <div className={styles.body}>
+            <div className={text.basicText}>{subtitle}</div>
+            <label className={styles.noteField}>
+              <span className={text.textFieldLabel}>Nota escrita</span>
               <textarea
-                className="created-note-text"
+                className={styles.noteText}
                 rows={8}
                 defaultValue={noteText.current}
                 placeholder="Escribe aquí tu anotación"
@@ -141,17 +121,17 @@ export function CreatedNotePage({ subtitle, footerLabel = null, note = null }: C
                 }}
               />
             </label>
-            <div className="attach-files-bar" style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-              <span style={{ fontSize: 14, color: CommonStyle.grayScale[500] }}>Adjuntar archivos</span>
+            <div className={`attach-files-bar ${styles.attachBar}`}>
+              <span className={styles.attachLabel}>Adjuntar archivos</span>
               <IconRoundButton
                 label="Agregar foto"
-                icon={<IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: 24 }} />}
+                icon={<IonIcon icon={cameraOutline} aria-hidden="true" className={styles.buttonIcon} />}
                 onTap={() => void attachImageButtonClicked()}
               />
               <AudioRecorderButton onRecorded={(file) => setVoiceNotes((list) => [...list, file])} />
               <IconRoundButton
                 label="Adjuntar documento"
-                icon={<IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 24 }} />}
+                icon={<IonIcon icon={attachOutline} aria-hidden="true" className={styles.buttonIcon} />}
                 onTap={() => void openFileExplorer()}
               />
             </div>
@@ -166,36 +146,12 @@ export function CreatedNotePage({ subtitle, footerLabel = null, note = null }: C
               />
             )}
             {document && (
-              <div style={{ overflowX: 'auto' }}>
-                <div className="attached-document" style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-                  <div
-                    style={{
-                      width: 80,
-                      height: 80,
-                      borderRadius: 7,
-                      background: 'rgba(8, 204, 172, 0.15)',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 30, color: AppTheme.primary }} />
+              <div className={styles.documentRow}>
+                <div className={`attached-document ${styles.document}`}>
+                  <div className={styles.documentTile}>
+                    <IonIcon icon={attachOutline} aria-hidden="true" className={styles.documentIcon} />
                   </div>
-                  <span
-                    style={{
-                      width: '100%',
-                      fontSize: 12,
-                      textAlign: 'center',
-                      color: CommonStyle.grayScale[500],
-                      display: '-webkit-box',
-                      WebkitLineClamp: 3,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                      overflowWrap: 'anywhere',
-                    }}
-                  >
-                    {document.name}
-                  </span>
+                  <span className={styles.documentName}>{document.name}</span>
                 </div>
               </div>
             )}

@@ -15,6 +15,7 @@ import { LoginTextField } from '../../widgets/fields/LoginTextField';
 import { MainButton } from '../../widgets/buttons/MainButton';
 import { EmailField, loginRowInsets } from './EmailField';
 import { LoginBackgroundFrame } from './LoginBackgroundFrame';
+import styles from './LoginPage.module.css';
 
 function showUserNotAllowdDialog(): void {
   showExceptionWidget(IndependentErrorExtension.value(IndependentErrorEnum.userNotFound), 'Aviso');
@@ -77,19 +78,8 @@ function LoginForm({ form }: { form: FormController }) {
   };
 
   return (
-    <Form controller={form} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          // Centred on the screen while it fits; scrolls from its top once it does not.
-          justifyContent: 'center',
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
-          paddingBottom: 24,
-        }}
-      >
+    <Form controller={form} className={styles.form}>
+      <div className={styles.column}>
         <LoginLogo />
         <EmailField label="Email" screen={screen} onSaved={(text) => (email.current = text.trim())} />
         <PasswordField screen={screen} onSaved={(text) => (password.current = text.trim())} />
@@ -101,14 +91,14 @@ function LoginForm({ form }: { form: FormController }) {
 
 function LoginLogo() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src="/assets/images/logo.png" alt="Brenvia" width={140} style={{ height: 'auto' }} />
+    <div className={styles.logo}>
+      <img src="/assets/images/logo.png" alt="Brenvia" width={140} className={styles.picture} />
       <img
         src="/assets/images/login-image-group.png"
         alt=""
         aria-hidden="true"
         width={180}
-        style={{ height: 'auto' }}
+        className={styles.picture}
       />
     </div>
   );
@@ -117,7 +107,7 @@ function LoginLogo() {
 function PasswordField({ screen, onSaved }: { screen: Size; onSaved: (text: string) => void }) {
   return (
     <div style={loginRowInsets(screen)}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+      <div className={styles.labelRow}>
         <FormFieldLabelText text="Contraseña" />
         <RecoverPasswordLink />
       </div>
@@ -133,8 +123,8 @@ function PasswordField({ screen, onSaved }: { screen: Size; onSaved: (text: stri
 
 function LoginButton({ screen, onPressed }: { screen: Size; onPressed: () => void }) {
   return (
-    <div style={{ ...loginRowInsets(screen), display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: 250, maxWidth: '100%' }}>
+    <div className={styles.buttonRow} style={loginRowInsets(screen)}>
+      <div className={styles.button}>
         <MainButton text="INGRESAR" minWidth={250} height={40} onPressed={onPressed} />
       </div>
     </div>
@@ -143,7 +133,7 @@ function LoginButton({ screen, onPressed }: { screen: Size; onPressed: () => voi
 
 function RecoverPasswordLink() {
   return (
-    <div style={{ alignSelf: 'flex-end' }}>
+    <div className={styles.recoverLink}>
       <BasicLink
         text="¿Olvidaste tu contraseña?"
         onPressed={() =>

@@ -1,15 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CrashReports } from '../../../system/utils/errors/CrashReports';
 import { screenOrientation } from '../../../platform/ScreenOrientation';
 import { SpecialString } from '../../../core/models/SpecialString';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
-import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import type { PageProps } from '../../route/PageProps';
-import './OnBoardingPage.css';
+import styles from './OnBoardingPage.module.css';
 
 /** A stressed run of a slide's text, and a plain one. */
 const highlighted = (text: string) => new SpecialString(text, true);
@@ -97,7 +95,7 @@ function Runs({ runs }: { runs: readonly SpecialString[] }) {
   return (
     <>
       {runs.map((run, i) => (
-        <span key={i} style={{ fontWeight: run.highlighted ? 700 : 400 }}>
+        <span key={i} className={run.highlighted ? styles.highlighted : styles.plain}>
           {run.text}
         </span>
       ))}
@@ -107,12 +105,7 @@ function Runs({ runs }: { runs: readonly SpecialString[] }) {
 
 function ExitButton({ onTap, fontSize }: { onTap: () => void; fontSize: number }) {
   return (
-    <button
-      type="button"
-      className="on-boarding-exit"
-      onClick={onTap}
-      style={{ fontSize, color: CommonStyle.grayScale[400] }}
-    >
+    <button type="button" className={styles.exit} onClick={onTap} style={{ fontSize }}>
       {'Salir'.toUpperCase()}
     </button>
   );
@@ -125,15 +118,15 @@ function onIntroEnd(): void {
 
 function OnBoardingCustomStartPage({ slide }: { slide: Slide }) {
   return (
-    <div className="on-boarding-slide on-boarding-start">
-      <div className="on-boarding-picture" style={{ justifyContent: 'center' }}>
-        <img src={slide.picture} alt="" aria-hidden="true" style={{ maxHeight: '50%' }} />
+    <div className={`${styles.slide} ${styles.start}`}>
+      <div className={styles.startPicture}>
+        <img src={slide.picture} alt="" aria-hidden="true" />
       </div>
-      <div className="on-boarding-start-words">
-        <h1 style={{ fontSize: 35, color: AppTheme.primary, textAlign: 'start', margin: '0 0 16px' }}>
+      <div className={styles.startWords}>
+        <h1 className={styles.startTitle}>
           <Runs runs={slide.title} />
         </h1>
-        <p style={{ fontSize: 22, color: CommonStyle.grayScale[500], textAlign: 'center', margin: 0 }}>
+        <p className={styles.startText}>
           <Runs runs={slide.text} />
         </p>
       </div>
@@ -143,23 +136,23 @@ function OnBoardingCustomStartPage({ slide }: { slide: Slide }) {
 
 function OnBoardingCustomPage({ slide }: { slide: Slide }) {
   return (
-    <div className="on-boarding-slide">
+    <div className={styles.slide}>
       {slide.background && (
-        <img className="on-boarding-background" src={slide.background} alt="" aria-hidden="true" />
+        <img className={styles.background} src={slide.background} alt="" aria-hidden="true" />
       )}
-      <div className="on-boarding-column">
-        <div className="on-boarding-picture">
-          <img src={slide.picture} alt="" aria-hidden="true" style={{ maxHeight: '70%' }} />
+      <div className={styles.column}>
+        <div className={styles.slidePicture}>
+          <img src={slide.picture} alt="" aria-hidden="true" />
         </div>
-        <div className="on-boarding-words">
-          <h2 style={{ fontSize: 24, color: AppTheme.primary, textAlign: 'start', margin: 0 }}>
+        <div className={`on-boarding-words ${styles.words}`}>
+          <h2 className={styles.title}>
             <Runs runs={slide.title} />
           </h2>
-          <p style={{ fontSize: 16, color: CommonStyle.grayScale[500], margin: 0 }}>
+          <p className={styles.text}>
             <Runs runs={slide.text} />
           </p>
           {slide.exitLink && (
-            <div style={{ alignSelf: 'center' }}>
+            <div className={styles.exitLink}>
               <ExitButton onTap={onIntroEnd} fontSize={16} />
             </div>
           )}
@@ -168,17 +161,6 @@ function OnBoardingCustomPage({ slide }: { slide: Slide }) {
     </div>
   );
 }
-
-const dot = (current: boolean): CSSProperties => ({
-  width: 15,
-  height: 15,
-  margin: 6,
-  padding: 0,
-  borderRadius: '50%',
-  border: `1px solid ${current ? CommonStyle.grayScale[500] : CommonStyle.grayScale[400]}`,
-  background: current ? CommonStyle.grayScale[500] : 'transparent',
-  cursor: 'pointer',
-});
 
 /** Five welcome slides, shown after every admitted sign-in, in portrait only. */
 export function OnBoardingPage(_props: PageProps) {
@@ -225,9 +207,9 @@ export function OnBoardingPage(_props: PageProps) {
 
   return (
     <IonPage>
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
-        <div className="on-boarding">
-          <div ref={pager} className="on-boarding-pager" onScroll={onScroll}>
+      <IonContent scrollY={false} className={styles.content}>
+        <div className={styles.onBoarding}>
+          <div ref={pager} className={styles.pager} onScroll={onScroll}>
             {slides.map((slide, i) =>
               i === 0 ? (
                 <OnBoardingCustomStartPage key={i} slide={slide} />
@@ -236,17 +218,17 @@ export function OnBoardingPage(_props: PageProps) {
               ),
             )}
           </div>
-          <div className="on-boarding-top-exit">
+          <div className={`on-boarding-top-exit ${styles.topExit}`}>
             <ExitButton onTap={onIntroEnd} fontSize={14} />
           </div>
-          <div className="on-boarding-dots">
+          <div className={`on-boarding-dots ${styles.dots}`}>
             {slides.map((_, i) => (
               <button
                 key={i}
                 type="button"
                 aria-label={`Diapositiva ${i + 1}`}
                 aria-current={i === current ? 'step' : undefined}
-                style={dot(i === current)}
+                className={i === current ? styles.currentDot : styles.dot}
                 onClick={() => goTo(i)}
               />
             ))}

@@ -1,9 +1,8 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { DialogCaller } from '../../common/overlays/DialogCaller';
 import { type Size, useDisplaySize } from '../../common/style/DisplaySize';
 import { showExceptionWidget } from '../../common/overlays/ExceptionWidget';
@@ -13,16 +12,9 @@ import type { PageProps } from '../../route/PageProps';
 import { MainButton } from '../../widgets/buttons/MainButton';
 import { EmailField, loginRowInsets } from '../login_page/EmailField';
 import { LoginBackgroundFrame } from '../login_page/LoginBackgroundFrame';
+import text from '../../common/style/text.module.css';
+import styles from './PasswordRecoveryPage.module.css';
 
-const greyLink: CSSProperties = {
-  ...CommonStyle.linkUnderlinedTextStyle,
-  color: CommonStyle.grayScale[400],
-  background: 'none',
-  border: 'none',
-  padding: 8,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-};
 
 /** Back to the sign-in page beneath; opened on its own (a reload), it is replaced by the sign-in page. */
 function leave(): void {
@@ -65,7 +57,7 @@ function PasswordRecoveryForm({ form }: { form: FormController }) {
       () => {
         redirectToLogin();
         DialogCaller.showCustomDialog(
-          <p style={{ ...CommonStyle.basicText, margin: '16px 24px 8px' }}>
+          <p className={`${text.basicText} ${styles.sentMessage}`}>
             Se ha enviado un correo a la dirección indicada para que puedas recuperar tu contraseña
           </p>,
           { principalActionLabel: 'Ok', secondaryActionLabel: '', closeIcon: true },
@@ -79,19 +71,10 @@ function PasswordRecoveryForm({ form }: { form: FormController }) {
 
   return (
     <Form controller={form}>
-      <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            minHeight: '100%',
-            paddingTop: 'var(--ion-safe-area-top, 0px)',
-            paddingBottom: 24,
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 8px 0' }}>
-            <button type="button" style={greyLink} onClick={leave}>
+      <div ref={scroller} className={styles.scroller}>
+        <div className={styles.column}>
+          <div className={styles.exitRow}>
+            <button type="button" className={styles.greyLink} onClick={leave}>
               SALIR
             </button>
           </div>
@@ -103,8 +86,8 @@ function PasswordRecoveryForm({ form }: { form: FormController }) {
             onSaved={(text) => (email.current = text.trim())}
           />
           <PasswordRecoveryButton screen={screen} onPressed={recoverPassword} />
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 30 }}>
-            <button type="button" style={greyLink} onClick={leave}>
+          <div className={styles.backRow}>
+            <button type="button" className={styles.greyLink} onClick={leave}>
               VOLVER AL INICIO DE SESIÓN
             </button>
           </div>
@@ -116,25 +99,24 @@ function PasswordRecoveryForm({ form }: { form: FormController }) {
 
 function PasswordRecoveryLogo({ screen }: { screen: Size }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: `${screen.height / 15}px 0` }}>
+    <div className={styles.logo} style={{ margin: `${screen.height / 15}px 0` }}>
       <img
         src="/assets/images/password-recovery-logo.png"
         alt=""
         aria-hidden="true"
-        style={{ width: '90%', height: 'auto' }}
+        className={styles.logoPicture}
       />
     </div>
   );
 }
 
 function PasswordRecoveryInfo() {
-  const grey = CommonStyle.grayScale[500];
   return (
-    <div style={{ padding: '5px 16px' }}>
-      <h1 style={{ ...CommonStyle.quotationText, fontSize: 20, margin: '0 0 8px' }}>Recuperar contraseña</h1>
-      <p style={{ margin: 0, fontSize: 14, color: grey, lineHeight: 1.4 }}>
-        <span style={{ fontWeight: 700 }}>Ingresa la dirección de correo electrónico </span>
-        <span style={{ fontWeight: 400 }}>
+    <div className={styles.info}>
+      <h1 className={styles.title}>Recuperar contraseña</h1>
+      <p className={styles.explanation}>
+        <span className={styles.strong}>Ingresa la dirección de correo electrónico </span>
+        <span className={styles.plain}>
           con la que se ha registrado en Brenvia y le enviaremos un enlace para restablecer la contraseña
         </span>
       </p>
@@ -144,8 +126,8 @@ function PasswordRecoveryInfo() {
 
 function PasswordRecoveryButton({ screen, onPressed }: { screen: Size; onPressed: () => void }) {
   return (
-    <div style={{ ...loginRowInsets(screen), display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: 250, maxWidth: '100%' }}>
+    <div className={styles.buttonRow} style={loginRowInsets(screen)}>
+      <div className={styles.button}>
         <MainButton text="ENVIAR" minWidth={250} height={40} onPressed={onPressed} />
       </div>
     </div>

@@ -3,6 +3,7 @@ import { urlLauncher } from '../../../platform/UrlLauncher';
 import type { Request } from '../../../core/models/Request';
 import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRepository';
 import { BasicLink } from '../buttons/BasicLink';
+import styles from './ContactContractorOptions.module.css';
 
 /**
  * The chat with the client, greeting with the tandero's name. The inserted values are encoded
@@ -31,9 +32,9 @@ export function ContactContractorOptions({ phone, request, analytics }: ContactC
     void urlLauncher.get().launch(whatsAppChatUrl(Settings.whatsappSendUrl(), phone, name));
   };
   return (
-    <div className="contact-contractor-options" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div className={`contact-contractor-options ${styles.links}`}>
       {phone !== '' && <BasicLink text="LLAMAR" onPressed={call} />}
-      <span style={{ width: 8 }} />
+      <span className={styles.gap} />
       {phone !== '' && <BasicLink text="WHATSAPP" onPressed={chat} />}
     </div>
   );

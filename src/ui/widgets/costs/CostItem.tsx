@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import type { QuotationCost } from '../../../core/models/QuotationCost';
 import { FormatUtils } from '../../../system/utils/FormatUtils';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import styles from './CostItem.module.css';
 
 export interface CostItemProps {
   cost: QuotationCost;
@@ -19,9 +19,9 @@ function IconAction({ testKey, label, icon, onTap }: { testKey: string; label: s
       data-key={testKey}
       aria-label={label}
       onClick={onTap}
-      style={{ background: 'none', border: 'none', padding: 8, lineHeight: 0, cursor: 'pointer' }}
+      className={styles.action}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: CommonStyle.grayScale[500] }} />
+      <IonIcon aria-hidden="true" icon={icon} className={styles.actionIcon} />
     </button>
   );
 }
@@ -29,11 +29,9 @@ function IconAction({ testKey, label, icon, onTap }: { testKey: string; label: s
 /** One cost line: its name, its amount and, when editable, delete and edit actions. */
 export function CostItem({ cost, onEdit = null, onDelete = null, editable }: CostItemProps) {
   return (
-    <div className="cost-item" style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '4px 16px', gap: 8 }}>
-      <span style={{ flex: 1, minWidth: 0, color: CommonStyle.grayScale[600], fontSize: 16, overflowWrap: 'anywhere' }}>
-        {cost.name}
-      </span>
-      <span style={{ color: CommonStyle.grayScale[600], fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap' }}>
+    <div className={`cost-item ${styles.item}`}>
+      <span className={styles.name}>{cost.name}</span>
+      <span className={styles.amount}>
         ${FormatUtils.toCurrencyFormat(cost.cost)}
       </span>
       {editable && onDelete && <IconAction testKey="deleteButton" label="Eliminar" icon={trashOutline} onTap={onDelete} />}

@@ -3,10 +3,10 @@ import type { Quotation } from '../../../core/models/Quotation';
 import { INSURANCE_COST_NAME } from '../../../core/models/QuotationCost';
 import { FormatUtils } from '../../../system/utils/FormatUtils';
 import { getQuotationDatesInfo, getQuotationSubcostsInfo } from '../../../system/utils/QuotationUtils';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { FaIcon } from '../../common/FaIcon';
 import { BadgePaymentMethod } from '../cards/BadgePaymentMethod';
 import { DetailItem } from '../cards/DetailItem';
+import styles from './QuotationDetail.module.css';
 
 export interface QuotationDetailProps {
   screenHeight: number;
@@ -46,25 +46,13 @@ export function insurancePrice(quotation: Quotation): number | null {
   return line === undefined ? null : line.cost;
 }
 
-const rowText = { color: CommonStyle.grayScale[600], fontSize: 15 } as const;
-const smallGrey = { color: CommonStyle.grayScale[400], fontSize: 11 } as const;
+/** The space above each row, also the margin of the rows in QuotationDetail.module.css. */
 const GAP = 2;
 
-function Row({ height, width, background, children }: { height: number; width: number; background: string; children: ReactNode }) {
+/** A row as tall as the given height, white or the dark total. */
+function Row({ height, width, dark = false, children }: { height: number; width: number; dark?: boolean; children: ReactNode }) {
   return (
-    <div
-      style={{
-        marginTop: GAP,
-        background,
-        minHeight: height,
-        boxSizing: 'border-box',
-        padding: `0 ${width / 20}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-      }}
-    >
+    <div className={dark ? styles.totalRow : styles.row} style={{ minHeight: height, padding: `0 ${width / 20}px` }}>
       {children}
     </div>
   );
@@ -78,49 +66,49 @@ export function QuotationDetail({ screenHeight, hasFiles, hasImages, quotation, 
   const price = insurancePrice(quotation);
   const item = { height: screenHeight, width: screenWidth, spacing: GAP };
   return (
-    <div className="quotation-detail" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={`quotation-detail ${styles.summary}`}>
       <DetailItem {...item} title="Costos">
-        <span style={rowText}>{getQuotationSubcostsInfo(quotation)}</span>
+        <span className={styles.rowText}>{getQuotationSubcostsInfo(quotation)}</span>
       </DetailItem>
       <DetailItem {...item} title="Fechas">
-        <span style={rowText}>{getQuotationDatesInfo(quotation)}</span>
+        <span className={styles.rowText}>{getQuotationDatesInfo(quotation)}</span>
       </DetailItem>
       <DetailItem {...item} title="Asegurados">
-        {pending && <span style={smallGrey}>INFO. PENDIENTE</span>}
-        <span style={{ ...rowText, fontWeight: 700 }}>{workers.length + 2}</span>
-        <FaIcon codePoint={0xf406} size={16} color={CommonStyle.grayScale[600]} />
+        {pending && <span className={styles.smallGrey}>INFO. PENDIENTE</span>}
+        <span className={styles.rowFigure}>{workers.length + 2}</span>
+        <FaIcon codePoint={0xf406} size={16} className={styles.greyIcon600} />
       </DetailItem>
       {price !== null && (
-        <Row height={screenHeight / 13} width={screenWidth} background="#FFFFFF">
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={rowText}>Valor seguros</span>
+        <Row height={screenHeight / 13} width={screenWidth}>
+          <span className={styles.insuranceLabel}>
+            <span className={styles.rowText}>Valor seguros</span>
             {/* Tappable like an information mark, with nothing to open. */}
             <button
               type="button"
               aria-label="Información del seguro"
-              style={{ background: 'none', border: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
+              className={styles.infoButton}
             >
-              <FaIcon codePoint={0xf059} variant="regular" size={16} color={CommonStyle.grayScale[500]} />
+              <FaIcon codePoint={0xf059} variant="regular" size={16} className={styles.greyIcon500} />
             </button>
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-              <span style={smallGrey}>TANDERO + CLIENTE</span>
-              {workers.length > 0 && <span style={smallGrey}>{`${workers.length} AYUDANTE(S)`}</span>}
+          <span className={styles.insuranceFigures}>
+            <span className={styles.insuredWho}>
+              <span className={styles.smallGrey}>TANDERO + CLIENTE</span>
+              {workers.length > 0 && <span className={styles.smallGrey}>{`${workers.length} AYUDANTE(S)`}</span>}
             </span>
-            <span style={{ ...rowText, fontWeight: 700 }}>${FormatUtils.toCurrencyFormat(price)}</span>
+            <span className={styles.rowFigure}>${FormatUtils.toCurrencyFormat(price)}</span>
           </span>
         </Row>
       )}
-      <Row height={screenHeight / 18} width={screenWidth} background={CommonStyle.grayScale[700]}>
-        <span style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 700 }}>TOTAL COTIZACIÓN</span>
-        <span style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 700 }}>
+      <Row height={screenHeight / 18} width={screenWidth} dark>
+        <span className={styles.total}>TOTAL COTIZACIÓN</span>
+        <span className={styles.total}>
           ${FormatUtils.toCurrencyFormat(quotation.totalCosts)}
         </span>
       </Row>
-      <Row height={screenHeight / 12} width={screenWidth} background="#FFFFFF">
-        <span style={rowText}>Medios de pago</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <Row height={screenHeight / 12} width={screenWidth}>
+        <span className={styles.rowText}>Medios de pago</span>
+        <span className={styles.paymentMethods}>
           {paymentMethodGlyphs(quotation).map((glyph) => (
             <BadgePaymentMethod key={glyph} width={screenWidth} height={screenHeight} icon={glyph} />
           ))}
@@ -128,7 +116,7 @@ export function QuotationDetail({ screenHeight, hasFiles, hasImages, quotation, 
       </Row>
       {notesAdded.length > 0 && (
         <DetailItem {...item} title="Notas">
-          <span style={rowText}>{notesAdded.join(', ')}</span>
+          <span className={styles.rowText}>{notesAdded.join(', ')}</span>
         </DetailItem>
       )}
     </div>

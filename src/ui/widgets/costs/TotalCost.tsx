@@ -1,6 +1,6 @@
 import type { QuotationCost } from '../../../core/models/QuotationCost';
 import { FormatUtils } from '../../../system/utils/FormatUtils';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import styles from './TotalCost.module.css';
 
 /** The sum of every line, the "Seguros" line included; 0 for none. */
 export function totalCosts(costs: readonly QuotationCost[]): number {
@@ -10,19 +10,7 @@ export function totalCosts(costs: readonly QuotationCost[]): number {
 /** The dark "TOTAL" bar under a list of cost lines. */
 export function TotalCost({ costs }: { costs: readonly QuotationCost[] }) {
   return (
-    <div
-      className="total-cost"
-      style={{
-        background: CommonStyle.grayScale[700],
-        color: '#FFFFFF',
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        padding: '14px 16px',
-        fontSize: 16,
-        fontWeight: 700,
-      }}
-    >
+    <div className={`total-cost ${styles.bar}`}>
       <span>TOTAL</span>
       <span>${FormatUtils.toCurrencyFormat(totalCosts(costs))}</span>
     </div>

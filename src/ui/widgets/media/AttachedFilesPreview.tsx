@@ -4,8 +4,7 @@ import { urlLauncher } from '../../../platform/UrlLauncher';
 import type { FileInfo } from '../../../core/models/FileInfo';
 import { Env } from '../../../system/utils/Environment';
 import { UrlUtils } from '../../../system/utils/UrlUtils';
-import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import styles from './AttachedFilesPreview.module.css';
 
 export interface AttachedFilesPreviewProps {
   files: readonly FileInfo[];
@@ -25,54 +24,19 @@ function openFile(file: FileInfo, requestId: number): void {
 /** One tile per stored file of a request note, labelled with the file's extension. */
 export function AttachedFilesPreview({ files, requestId }: AttachedFilesPreviewProps) {
   return (
-    <div className="attached-files-preview" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0 }}>
+    <div className={`attached-files-preview ${styles.tiles}`}>
       {files.map((file, i) => (
         <button
           key={`${i}:${file.id}`}
           type="button"
           aria-label={`Archivo ${file.type}`}
           onClick={() => openFile(file, requestId)}
-          style={{
-            width: 80,
-            height: 80,
-            padding: 0,
-            border: 'none',
-            borderRadius: 5,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-          }}
+          className={styles.tile}
         >
-          <span
-            style={{
-              flex: 1,
-              width: '100%',
-              background: CommonStyle.grayScale[300],
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 35, color: 'rgba(0, 0, 0, 0.87)' }} />
+          <span className={styles.picture}>
+            <IonIcon icon={attachOutline} aria-hidden="true" className={styles.icon} />
           </span>
-          <span
-            style={{
-              height: 20,
-              width: '100%',
-              background: AppTheme.primary,
-              color: '#FFFFFF',
-              fontSize: 12,
-              lineHeight: '20px',
-              textAlign: 'center',
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {file.type}
-          </span>
+          <span className={styles.extension}>{file.type}</span>
         </button>
       ))}
     </div>

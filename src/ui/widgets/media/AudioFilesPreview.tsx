@@ -1,3 +1,4 @@
+import styles from './AudioFilesPreview.module.css';
 import { AudioPlayerBox } from './AudioPlayerBox';
 
 export interface AudioFilesPreviewProps {
@@ -17,7 +18,7 @@ export function AudioFilesPreview({ urls, onRemove = null }: AudioFilesPreviewPr
     return `${n}:${url}`;
   });
   return (
-    <div className="audio-files-preview" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0 }}>
+    <div className={`audio-files-preview ${styles.tiles}`}>
       {urls.map((url, i) => (
         <AudioPlayerBox
           key={keys[i]}

@@ -93,7 +93,7 @@ describe('voice-note row', () => {
 describe('recorder button', () => {
   // ion-button moves its label onto the button inside its shadow root, so find the host itself.
   const recorderButton = () => document.querySelector<HTMLElement>('ion-button.icon-round-button')!;
-  const tinted = () => recorderButton().style.getPropertyValue('--background').startsWith('rgba(8, 204, 172');
+  const tinted = () => getComputedStyle(recorderButton()).getPropertyValue('--background').trim().startsWith('rgba(8, 204, 172');
 
   it('records on the first tap and hands over one file on the second; each recording has its own file', async () => {
     const recorder = new FakeAudioRecorder();

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { audioPlayers, type AudioPlayer, type AudioPlayerState } from '../../../platform/AudioPlayer';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { RemoveButtonCornerSecondColor } from '../buttons/RemoveButtonCornerSecondColor';
+import styles from './AudioPlayerBox.module.css';
 
 export interface AudioPlayerBoxProps {
   /** A file on the device or a web address. */
@@ -49,25 +49,14 @@ export function AudioPlayerBox({ url, removable, onRemove }: AudioPlayerBoxProps
 
   const playing = state === 'playing';
   return (
-    <div className="audio-player-box" style={{ position: 'relative', width: 80, height: 80, flexShrink: 0 }}>
+    <div className={`audio-player-box ${styles.box}`}>
       <button
         type="button"
         aria-label={playing ? 'Detener nota de voz' : 'Reproducir nota de voz'}
         onClick={onTap}
-        style={{
-          width: '100%',
-          height: '100%',
-          border: 'none',
-          padding: 0,
-          borderRadius: 8,
-          background: CommonStyle.grayScale[400],
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.play}
       >
-        <IonIcon icon={playing ? pause : play} aria-hidden="true" style={{ fontSize: 35, color: 'rgba(0, 0, 0, 0.87)' }} />
+        <IonIcon icon={playing ? pause : play} aria-hidden="true" className={styles.icon} />
       </button>
       {removable && <RemoveButtonCornerSecondColor onTap={() => onRemove?.()} />}
     </div>

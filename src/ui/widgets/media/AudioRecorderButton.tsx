@@ -5,12 +5,13 @@ import { audioRecorders, type AudioRecorder } from '../../../platform/AudioRecor
 import type { DeviceFile } from '../../../platform/DeviceFile';
 import { SnackBar } from '../../common/overlays/SnackBar';
 import { IconRoundButton } from '../buttons/IconRoundButton';
+import styles from './AudioRecorderButton.module.css';
 
 /** Shown when the microphone was refused: recording cannot go on without it. */
 export const MICROPHONE_REFUSED_MESSAGE = 'Para grabar notas de voz debes permitir el acceso al micrófono';
 
 /** The primary colour at alpha 64 of 255: the tint of the button while it records. */
-const RECORDING_TINT = 'rgba(8, 204, 172, 0.251)';
+const RECORDING_TINT = 'var(--app-recording-tint)';
 
 /** The microphone button: a first tap starts a voice note, the next one ends it and hands it over. */
 export function AudioRecorderButton({ onRecorded }: { onRecorded: (file: DeviceFile) => void }) {
@@ -57,7 +58,7 @@ export function AudioRecorderButton({ onRecorded }: { onRecorded: (file: DeviceF
 
   return (
     <IconRoundButton
-      icon={<IonIcon icon={micOutline} aria-hidden="true" style={{ fontSize: 24 }} />}
+      icon={<IonIcon icon={micOutline} aria-hidden="true" className={styles.icon} />}
       label={recording ? 'Terminar nota de voz' : 'Grabar nota de voz'}
       backgroundColor={recording ? RECORDING_TINT : null}
       // Failures other than a refused microphone reach the app's handler of uncaught errors.

@@ -1,4 +1,5 @@
 import { RemovableIconType } from '../../../core/enums/RemovableIconType';
+import styles from './ImageGroupPreview.module.css';
 import { openImageSlider } from './ImageSlider';
 import type { Picture } from './Picture';
 import { RemovableImage } from './RemovableImage';
@@ -43,10 +44,7 @@ export function ImageGroupPreview({
   if (grid) {
     if (images.length === 0) return null;
     return (
-      <div
-        className="image-group-preview image-group-grid"
-        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 15, columnGap: 10, margin: '0 15px' }}
-      >
+      <div className={`image-group-preview image-group-grid ${styles.grid}`}>
         {images.map((image, i) => (
           <div key={i}>{thumbnail(image, i)}</div>
         ))}
@@ -54,9 +52,9 @@ export function ImageGroupPreview({
     );
   }
   return (
-    <div className="image-group-preview" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 0 }}>
+    <div className={`image-group-preview ${styles.row}`}>
       {images.map((image, i) => (
-        <div key={i} style={{ width: size, flexShrink: 0 }}>
+        <div key={i} className={styles.thumbnail} style={{ width: size }}>
           {thumbnail(image, i)}
         </div>
       ))}

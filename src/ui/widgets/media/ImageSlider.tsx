@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { urlLauncher } from '../../../platform/UrlLauncher';
-import { AppTheme } from '../../common/style/AppTheme';
 import { useDisplaySize } from '../../common/style/DisplaySize';
 import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { MainButton } from '../buttons/MainButton';
 import { pictureSrc, type Picture } from './Picture';
-import './ImageSlider.css';
+import styles from './ImageSlider.module.css';
 
 export interface ImageSliderProps {
   images: readonly Picture[];
@@ -105,28 +104,16 @@ export function ImageSlider({ images, initialIndex, downloadUrls = null, onClose
   const base = turning === null || turning === 0 ? -100 : -100 - turning * 100;
 
   return (
-    <div className="image-slider" style={{ position: 'relative', height: '100%', width: '100%' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: '0 0 70px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 30px 10px' }}>
-          <button
-            type="button"
-            onClick={onClose}
-            style={{ background: 'none', border: 'none', padding: 8, color: '#FFFFFF', fontWeight: 700, fontSize: 14, cursor: 'pointer', fontFamily: 'inherit' }}
-          >
+    <div className={`image-slider ${styles.slider}`}>
+      <div className={styles.stage}>
+        <div className={styles.closeRow}>
+          <button type="button" onClick={onClose} className={styles.close}>
             CERRAR
           </button>
         </div>
         <div
           ref={viewport}
-          className="image-slider-viewport"
+          className={styles.viewport}
           data-testid="image-slider-pages"
           style={{ height: height / 2 }}
           onPointerDown={onPointerDown}
@@ -135,11 +122,11 @@ export function ImageSlider({ images, initialIndex, downloadUrls = null, onClose
           onPointerCancel={onPointerEnd}
         >
           <div
-            className={`image-slider-strip${turning !== null ? ' settling' : ''}`}
+            className={`image-slider-strip ${styles.strip}${turning !== null ? ` settling ${styles.settling}` : ''}`}
             style={{ transform: `translateX(calc(${base}% + ${offset}px))` }}
           >
             {slots.map((index, slot) => (
-              <div key={slot} className="image-slider-page" aria-hidden={slot !== 1}>
+              <div key={slot} className={styles.page} aria-hidden={slot !== 1}>
                 <img
                   src={pictureSrc(images[index]!)}
                   alt={slot === 1 ? `Imagen ${index + 1} de ${count}` : ''}
@@ -150,42 +137,22 @@ export function ImageSlider({ images, initialIndex, downloadUrls = null, onClose
             ))}
           </div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }} aria-hidden="true">
+        <div className={styles.dots} aria-hidden="true">
           {images.map((_, i) => (
             <span
               key={i}
-              className="image-slider-dot"
+              className={`image-slider-dot ${i === current ? styles.currentDot : styles.dot}`}
               data-current={i === current ? 'true' : undefined}
-              style={{
-                width: 12,
-                height: 12,
-                margin: '20px 4px',
-                borderRadius: '50%',
-                background: i === current ? AppTheme.primary : '#FFFFFF',
-              }}
             />
           ))}
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 70,
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 16px',
-        }}
-      >
-        <div style={{ width: '100%', maxWidth: 350 }}>
+      <div className={styles.downloadBar}>
+        <div className={styles.download}>
           <MainButton
             text="Descargar imagen"
             height={45}
-            icon={<IonIcon icon={downloadOutline} style={{ fontSize: 20 }} />}
+            icon={<IonIcon icon={downloadOutline} className={styles.downloadIcon} />}
             disabled={downloadUrl === null}
             onPressed={downloadImageFromUrl}
           />

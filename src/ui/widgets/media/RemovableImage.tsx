@@ -2,6 +2,7 @@ import { RemovableIconType } from '../../../core/enums/RemovableIconType';
 import { pictureSrc, type Picture } from './Picture';
 import { RemoveButtonBiggerGray } from '../buttons/RemoveButtonBiggerGray';
 import { RemoveButtonCornerSecondColor } from '../buttons/RemoveButtonCornerSecondColor';
+import styles from './RemovableImage.module.css';
 
 export interface RemovableImageProps {
   onTap: () => void;
@@ -25,20 +26,15 @@ export function getRemoveIcon(type: RemovableIconType, onTap: () => void) {
 /** A square picture cut to cover its box, corners 8, with an optional remove button over it. */
 export function RemovableImage({ onTap, image, removable, onRemove, removableIconType, label }: RemovableImageProps) {
   return (
-    <div className="removable-image" style={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={() => onTap()}
-        style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-      >
+    <div className={`removable-image ${styles.frame}`}>
+      <button type="button" aria-label={label} onClick={() => onTap()} className={styles.button}>
         <img
           src={pictureSrc(image)}
           alt=""
           // Only the thumbnails on screen load: a note may hold many photos.
           loading="lazy"
           decoding="async"
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }}
+          className={styles.picture}
         />
       </button>
       {removable && getRemoveIcon(removableIconType, () => onRemove?.())}

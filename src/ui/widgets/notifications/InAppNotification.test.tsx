@@ -69,6 +69,9 @@ const highlighted = () => Array.from(document.querySelectorAll<HTMLElement>('[da
 const plainRuns = () => Array.from(document.querySelectorAll<HTMLElement>('.in-app-notification-message span:not([data-highlighted])'));
 const links = () => Array.from(document.querySelectorAll<HTMLElement>('.in-app-notification-links button'));
 const badgeColor = () => getComputedStyle(document.querySelector('.in-app-notification-badge')!).backgroundColor;
+/** The badge's shadow: the card's colour at alpha 80 of 255. */
+const badgeShadow = () => getComputedStyle(document.querySelector('.in-app-notification-badge')!).boxShadow;
+const shadowOf = (rgb: string) => `${rgb.replace('rgb(', 'rgba(').replace(')', ', 0.314)')} 0px 5px 12px 0px`;
 const strip = () => document.querySelector('.in-app-notification-extra')?.textContent ?? null;
 
 const seeRequest = { path: '/request/77', args: undefined };
@@ -190,7 +193,7 @@ describe('alert cards', () => {
     showAlert(id);
     expect(message()).toBe(text);
     expect(highlighted().map((s) => s.textContent)).toEqual(runs);
-    expect(badgeColor()).toBe(color);
+    expect([badgeColor(), badgeShadow()]).toEqual([color, shadowOf(color)]);
     for (const run of highlighted()) expect([getComputedStyle(run).color, getComputedStyle(run).fontWeight]).toEqual([color, '700']);
     for (const run of plainRuns()) expect([getComputedStyle(run).color, getComputedStyle(run).fontWeight]).toEqual([GREY_500, '400']);
     expect(links().map((l) => l.textContent)).toEqual(linkTexts);

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { SpecialString } from '../../../core/models/SpecialString';
 import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { GlyphIcon } from '../../common/IconGlyph';
 import type { CallToAction } from './CallToAction';
 import type { DialogIcon } from './DialogIcon';
+import styles from './InAppNotification.module.css';
 import type { MessageExtra } from './MessageExtra';
 
 /** Where a plain message sits in the message area when it is narrower than the area. */
@@ -15,6 +15,8 @@ export interface InAppNotificationProps {
   message?: string | null;
   /** Style of the plain message, or the base style of every run of a rich one. */
   messageStyle?: CSSProperties | null;
+  /** The same as a class; either of the two replaces the default look of the message. */
+  messageClassName?: string | null;
   messageAlign?: MessageAlign;
   richMesage?: readonly SpecialString[] | null;
   /** Badge fill, highlighted runs and links without a colour of their own; the primary colour when absent. */
@@ -25,14 +27,18 @@ export interface InAppNotificationProps {
   callToActions?: readonly CallToAction[] | null;
 }
 
-const defaultMessageStyle: CSSProperties = { color: CommonStyle.grayScale[500], fontSize: 14, lineHeight: 1.4 };
-
-/** A #RRGGBB colour with an alpha of 0 to 255. */
-export function withAlpha(hex: string, alpha: number): string {
-  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!m) return hex;
+/**
+ * A colour at an alpha of 0 to 255: a #RRGGBB colour, or a theme variable with an `-rgb`
+ * companion (`var(--app-teal)` takes `--app-teal-rgb`). Anything else comes back as it is.
+ */
+export function withAlpha(color: string, alpha: number): string {
+  const opacity = Math.round((alpha / 255) * 1000) / 1000;
+  const variable = /^var\((--[\w-]+)\)$/.exec(color);
+  if (variable) return `rgba(var(${variable[1]}-rgb), ${opacity})`;
+  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!m) return color;
   const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h!, 16));
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 /** Number of characters of all runs of a rich message. */
@@ -61,55 +67,58 @@ const justify: Record<MessageAlign, CSSProperties['justifyContent']> = {
  * at the bottom right and an optional strip joined under the card.
  */
 export function InAppNotification(props: InAppNotificationProps) {
-  const { message = null, messageStyle = null, messageAlign = 'center', richMesage = null, icon, extra = null } = props;
+  const { message = null, messageStyle = null, messageClassName = null, messageAlign = 'center', richMesage = null, icon, extra = null } = props;
+  const ownLook = messageStyle !== null || messageClassName !== null;
   const { customAfterMessageWidget = null, callToActions = null } = props;
   const cardColor = props.notificationColor ?? AppTheme.primary;
 
   const getIcon = () => (
     <div
-      className="in-app-notification-badge"
-      style={{
-        background: cardColor,
-        borderRadius: 25,
-        boxShadow: `0 5px 12px ${withAlpha(cardColor, 80)}`,
-        padding: 10,
-        display: 'flex',
-        flexShrink: 0,
-      }}
+      className={`in-app-notification-badge ${styles.badge}`}
+      style={{ background: cardColor, boxShadow: `0 5px 12px ${withAlpha(cardColor, 80)}` }}
     >
-      <GlyphIcon glyph={icon.icon} size={24} color="#FFFFFF" />
+      <GlyphIcon glyph={icon.icon} size={24} color="var(--app-white)" />
     </div>
   );
-
-  const getMessageColor = (run: SpecialString) => (run.highlighted ? cardColor : CommonStyle.grayScale[500]);
 
   const getMessage = (): ReactNode => {
     if (message !== null) {
       return (
-        <div style={{ display: 'flex', justifyContent: justify[messageAlign] }}>
-          <p className="in-app-notification-message" style={{ margin: 0, textAlign: 'start', ...(messageStyle ?? defaultMessageStyle) }}>
-            {message}
-          </p>
+        <div className={styles.messageRow} style={{ justifyContent: justify[messageAlign] }}>
+          {ownLook ? (
+            <p className={`in-app-notification-message ${styles.message} ${messageClassName ?? ''}`} style={messageStyle ?? undefined}>
+              {message}
+            </p>
+          ) : (
+            <p className={`in-app-notification-message ${styles.defaultMessage}`}>{message}</p>
+          )}
         </div>
       );
     }
     if (richMesage !== null) {
       return (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <p className="in-app-notification-message" style={{ margin: 0, textAlign: 'start' }}>
-            {richMesage.map((run, i) => (
-              <span
-                key={i}
-                data-highlighted={run.highlighted ? 'true' : undefined}
-                style={
-                  messageStyle
-                    ? { ...messageStyle, fontWeight: run.highlighted ? 700 : 400 }
-                    : { color: getMessageColor(run), fontSize: 14, lineHeight: 1.4, fontWeight: run.highlighted ? 700 : 400 }
-                }
-              >
-                {run.text}
-              </span>
-            ))}
+        <div className={styles.centered}>
+          <p className={`in-app-notification-message ${styles.message}`}>
+            {richMesage.map((run, i) =>
+              ownLook ? (
+                <span
+                  key={i}
+                  data-highlighted={run.highlighted ? 'true' : undefined}
+                  className={messageClassName ?? undefined}
+                  style={{ ...messageStyle, fontWeight: run.highlighted ? 700 : 400 }}
+                >
+                  {run.text}
+                </span>
+              ) : run.highlighted ? (
+                <span key={i} data-highlighted="true" className={styles.highlightedRun} style={{ color: cardColor }}>
+                  {run.text}
+                </span>
+              ) : (
+                <span key={i} className={styles.plainRun}>
+                  {run.text}
+                </span>
+              ),
+            )}
           </p>
         </div>
       );
@@ -119,23 +128,14 @@ export function InAppNotification(props: InAppNotificationProps) {
 
   const getCallToActions = (): ReactNode =>
     callToActions === null ? null : (
-      <div className="in-app-notification-links" style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
+      <div className={`in-app-notification-links ${styles.links}`}>
         {callToActions.map((action, i) => (
           <button
             key={i}
             type="button"
             onClick={() => action.onTap()}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: '8px',
-              minHeight: 36,
-              fontFamily: 'inherit',
-              fontSize: 14,
-              fontWeight: 700,
-              color: action.color ?? cardColor,
-              cursor: 'pointer',
-            }}
+            className={styles.link}
+            style={{ color: action.color ?? cardColor }}
           >
             {action.text.toUpperCase()}
           </button>
@@ -145,14 +145,8 @@ export function InAppNotification(props: InAppNotificationProps) {
 
   const getExtraMessage = (): ReactNode =>
     extra === null ? null : (
-      <div
-        className="in-app-notification-extra"
-        style={{ position: 'relative', background: '#FFFFFF', borderRadius: '0 0 7px 7px', padding: '16px 22px', fontSize: 13 }}
-      >
-        <span
-          aria-hidden="true"
-          style={{ position: 'absolute', top: 0, left: '5%', width: '90%', height: 2, background: CommonStyle.grayScale[100] }}
-        />
+      <div className={`in-app-notification-extra ${styles.extra}`}>
+        <span aria-hidden="true" className={styles.extraRule} />
         {extra.message}
       </div>
     );
@@ -161,20 +155,12 @@ export function InAppNotification(props: InAppNotificationProps) {
 
   return (
     <div className="in-app-notification">
-      <div
-        style={{
-          background: '#FFFFFF',
-          padding: 10,
-          borderRadius: extra === null ? 7 : '7px 7px 0 0',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+      <div className={extra === null ? styles.card : styles.cardAboveStrip}>
+        <div className={styles.row}>
           {getIcon()}
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.column}>
             {getMessage()}
-            {customAfterMessageWidget !== null && (
-              <div style={{ display: 'flex', justifyContent: 'center' }}>{customAfterMessageWidget}</div>
-            )}
+            {customAfterMessageWidget !== null && <div className={styles.centered}>{customAfterMessageWidget}</div>}
           </div>
         </div>
         {gaps > 0 && <div className="in-app-notification-link-gap" style={{ height: 10 * gaps }} />}

@@ -1,6 +1,6 @@
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { InAppNotification } from './InAppNotification';
 import { NotificationColors, NotificationIcons, seeMoreLink } from './cardIconsAndLinks';
+import styles from './InAppNotificationServiceFree.module.css';
 
 /** Alert 14: a request for a free service. */
 export function InAppNotificationServiceFree({ requestId, serviceName }: { requestId: number; serviceName: string }) {
@@ -9,12 +9,10 @@ export function InAppNotificationServiceFree({ requestId, serviceName }: { reque
       notificationColor={NotificationColors.blue}
       icon={NotificationIcons.bell}
       message="SERVICIO GRATIS"
-      messageStyle={{ color: NotificationColors.blue, fontWeight: 700, fontSize: 14, lineHeight: 1.4 }}
+      messageClassName={styles.title}
       messageAlign="centerLeft"
       customAfterMessageWidget={
-        <p style={{ margin: '8px 0 0', width: '100%', textAlign: 'left', color: CommonStyle.grayScale[500], fontSize: 14, lineHeight: 1.4 }}>
-          {`Tienes una nueva solicitud para el servicio de ${serviceName}.`}
-        </p>
+        <p className={styles.detail}>{`Tienes una nueva solicitud para el servicio de ${serviceName}.`}</p>
       }
       callToActions={seeMoreLink(requestId)}
     />

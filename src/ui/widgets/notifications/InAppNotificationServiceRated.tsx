@@ -2,9 +2,10 @@ import { SpecialString } from '../../../core/models/SpecialString';
 import { ScoreByStars } from '../reviews/ScoreByStars';
 import { InAppNotification } from './InAppNotification';
 import { NotificationColors, NotificationIcons, serviceReviewLink } from './cardIconsAndLinks';
+import styles from './InAppNotificationServiceRated.module.css';
 
 /** The primary colour blended 20 % towards black: the stars of a rated service. */
-const STARS_COLOR = '#06A389';
+const STARS_COLOR = 'var(--app-rated-stars)';
 
 export interface InAppNotificationServiceRatedProps {
   requestId: number;
@@ -27,7 +28,7 @@ export function InAppNotificationServiceRated({ requestId, contractorName, score
       icon={NotificationIcons.star}
       richMesage={runs}
       customAfterMessageWidget={
-        <div style={{ marginTop: 8 }}>
+        <div className={styles.stars}>
           <ScoreByStars score={score} size={18} color={STARS_COLOR} />
         </div>
       }

@@ -20,7 +20,7 @@ export const NotificationColors = {
   primary: AppTheme.primary,
   secondary: AppTheme.secondary,
   /** Blue 500 of the Material palette. */
-  blue: '#2196F3',
+  blue: 'var(--app-notification-blue)',
 } as const;
 
 const navigation = () => locator.get(Tokens.AppNavigationService);

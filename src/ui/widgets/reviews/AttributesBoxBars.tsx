@@ -1,6 +1,6 @@
 import type { AttributeScore } from '../../../core/models/AttributeScore';
-import { CommonStyle } from '../../common/style/CommonStyle';
-import { reviewBoxStyle } from './reviewBox';
+import styles from './AttributesBoxBars.module.css';
+import box from './reviewBox.module.css';
 import { ScoreBar } from './ScoreBar';
 
 /** The shortest exact decimal form with at least one decimal and a comma: 4 reads "4,0", 4.25 "4,25". */
@@ -12,16 +12,16 @@ export function exactDecimal(score: number): string {
 /** One bar per rated attribute, filled to the score out of 5. */
 export function AttributesBoxBars({ scores }: { scores: readonly AttributeScore[] }) {
   return (
-    <div className="attributes-box-bars" style={{ ...reviewBoxStyle, display: 'flex', flexDirection: 'column', gap: 20 }}>
+    <div className={`attributes-box-bars ${box.box} ${styles.list}`}>
       {scores.map((s, i) => (
         <div key={i}>
-          <div style={{ color: CommonStyle.grayScale[500] }}>{s.name}</div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.name}>{s.name}</div>
+          <div className={styles.barRow}>
+            <div className={styles.bar}>
               <ScoreBar percent={s.score * 20} />
             </div>
-            <span style={{ width: 15, flexShrink: 0 }} />
-            <span style={{ color: CommonStyle.grayScale[500] }}>{exactDecimal(s.score)}</span>
+            <span className={styles.gap} />
+            <span className={styles.score}>{exactDecimal(s.score)}</span>
           </div>
         </div>
       ))}

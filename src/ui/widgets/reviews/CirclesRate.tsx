@@ -1,7 +1,7 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appAsset } from '../../common/AppAssets';
 import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import styles from './CirclesRate.module.css';
 
 export interface CirclesRateProps {
   /** The circles are this fraction of the ring's width. */
@@ -32,8 +32,8 @@ export function slotNumber(slot: number, slots: number): number | null {
 export function getSelectedCircleDecoration(number: number, selected: number | null): { fill: string | null; border: string | null } {
   if (selected !== number) return { fill: null, border: PRIMARY };
   if (number <= 3) return { fill: LOW_FILL, border: LOW_FILL };
-  if (number <= 6) return { fill: '#E57B00', border: null };
-  if (number <= 8) return { fill: '#FFC400', border: null };
+  if (number <= 6) return { fill: 'var(--app-rate-orange)', border: null };
+  if (number <= 8) return { fill: 'var(--app-rate-yellow)', border: null };
   return { fill: PRIMARY, border: null };
 }
 
@@ -51,19 +51,14 @@ export function faceFor(value: number | null): string {
  * Places an element on the ring's square: at alignment x the element's left edge sits at
  * (1 + x) / 2 of the room left beside it, whatever the element's own size.
  */
-function AlignedCircle({ angle, factor = 1.0, style, children }: { angle: number; factor?: number; style?: CSSProperties; children: ReactNode }) {
+function AlignedCircle({ angle, factor = 1.0, className, children }: { angle: number; factor?: number; className?: string; children: ReactNode }) {
   const { x, y } = calculateAlignment(angle, factor);
   const fx = (1 + x) / 2;
   const fy = (1 + y) / 2;
   return (
     <div
-      style={{
-        position: 'absolute',
-        left: `${fx * 100}%`,
-        top: `${fy * 100}%`,
-        transform: `translate(${-fx * 100}%, ${-fy * 100}%)`,
-        ...style,
-      }}
+      className={className ? `${styles.aligned} ${className}` : styles.aligned}
+      style={{ left: `${fx * 100}%`, top: `${fy * 100}%`, transform: `translate(${-fx * 100}%, ${-fy * 100}%)` }}
     >
       {children}
     </div>
@@ -82,24 +77,17 @@ function CirclesBuilder({ sizeDivisor, slots, selected, onTap }: { sizeDivisor: 
       <AlignedCircle key={slot} angle={(slot * 2 * Math.PI) / slots}>
         <button
           type="button"
-          className="rate-circle"
+          className={`rate-circle ${styles.circle}`}
           aria-label={String(number)}
           aria-pressed={chosen}
           onClick={() => onTap(number)}
           style={{
             width: size,
             height: size,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
+            fontSize: `calc(0.35 * ${size})`,
             border: look.border === null ? 'none' : `2px solid ${look.border}`,
             background: look.fill ?? 'transparent',
-            color: chosen ? '#FFFFFF' : PRIMARY,
-            fontFamily: 'inherit',
-            fontWeight: 700,
-            fontSize: `calc(0.35 * ${size})`,
-            padding: 0,
-            cursor: 'pointer',
-            transition: 'background-color 200ms, border-color 200ms, color 200ms',
+            color: chosen ? 'var(--app-white)' : PRIMARY,
           }}
         >
           {number}
@@ -112,13 +100,12 @@ function CirclesBuilder({ sizeDivisor, slots, selected, onTap }: { sizeDivisor: 
 
 function LabelsBuilder({ sizeDivisor }: { sizeDivisor: number }) {
   const delta = Math.atan(1 / sizeDivisor);
-  const style: CSSProperties = { color: CommonStyle.grayScale[500], fontSize: 13, whiteSpace: 'nowrap', pointerEvents: 'none' };
   return (
     <>
-      <AlignedCircle angle={Math.PI - delta} factor={0.95} style={style}>
+      <AlignedCircle angle={Math.PI - delta} factor={0.95} className={styles.label}>
         Nada probable
       </AlignedCircle>
-      <AlignedCircle angle={Math.PI + delta} factor={0.95} style={style}>
+      <AlignedCircle angle={Math.PI + delta} factor={0.95} className={styles.label}>
         Súper probable
       </AlignedCircle>
     </>
@@ -126,24 +113,7 @@ function LabelsBuilder({ sizeDivisor }: { sizeDivisor: number }) {
 }
 
 function EmotionalFace({ value }: { value: number | null }) {
-  return (
-    <img
-      className="emotional-face"
-      src={faceFor(value)}
-      alt=""
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        width: `calc(200cqw / 7)`,
-        height: `calc(200cqw / 7)`,
-        transform: 'translate(-50%, -50%)',
-        borderRadius: '50%',
-        objectFit: 'cover',
-        pointerEvents: 'none',
-      }}
-    />
-  );
+  return <img className={`emotional-face ${styles.face}`} src={faceFor(value)} alt="" />;
 }
 
 /** Eleven numbered circles on a ring for a 0-10 likelihood; tapping the chosen number again clears it. */
@@ -155,10 +125,7 @@ export function CirclesRate({ sizeDivisor = 6, slots = 12, onChanged }: CirclesR
     onChanged(next);
   };
   return (
-    <div
-      className="circles-rate"
-      style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', containerType: 'inline-size' }}
-    >
+    <div className={`circles-rate ${styles.ring}`}>
       <CirclesBuilder sizeDivisor={sizeDivisor} slots={slots} selected={selected} onTap={onTap} />
       <LabelsBuilder sizeDivisor={sizeDivisor} />
       <EmotionalFace value={selected} />

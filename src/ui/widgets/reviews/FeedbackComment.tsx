@@ -1,12 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { UserFeedback } from '../../../core/models/UserFeedback';
 import { DateTimeUtils } from '../../../system/utils/DateTimeUtils';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { useControllerText, useTextController } from '../../common/form/TextController';
 import { CustomTextField } from '../fields/CustomTextField';
 import { DottedLineMargin } from '../layout/DottedLineMargin';
+import styles from './FeedbackComment.module.css';
 import { IndependentScore } from './IndependentScore';
-import { reviewBoxStyle } from './reviewBox';
+import box from './reviewBox.module.css';
 
 export interface FeedbackCommentProps {
   feedback: UserFeedback;
@@ -21,15 +21,6 @@ export function isValidMessage(text: string): boolean {
   return text.trim() !== '';
 }
 
-const linkStyle: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  fontFamily: 'inherit',
-  fontSize: 14,
-  fontWeight: 700,
-  cursor: 'pointer',
-};
-
 const FADE_MS = 300;
 
 /** One client review in a card, optionally with a reply box under it. */
@@ -39,10 +30,10 @@ export function FeedbackComment({ feedback, showAuthorLabel, showScore, onReply 
   const [replyOpen, setReplyOpen] = useState(false);
   // The box stays while it fades out.
   const [closing, setClosing] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
+  const replyBox = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const el = box.current;
+    const el = replyBox.current;
     if (el === null) return;
     const fade = el.animate(replyOpen ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }], {
       duration: FADE_MS,
@@ -63,58 +54,51 @@ export function FeedbackComment({ feedback, showAuthorLabel, showScore, onReply 
 
   return (
     <div className="feedback-comment">
-      <div style={reviewBoxStyle}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
-          <div style={{ minWidth: 0 }}>
-            {showAuthorLabel && <div style={{ color: CommonStyle.grayScale[500], fontSize: 12 }}>Comentario por</div>}
-            <div style={{ color: CommonStyle.grayScale[600], fontWeight: 700 }}>{feedback.name}</div>
+      <div className={box.box}>
+        <div className={styles.header}>
+          <div className={styles.author}>
+            {showAuthorLabel && <div className={styles.authorLabel}>Comentario por</div>}
+            <div className={styles.name}>{feedback.name}</div>
           </div>
-          <span style={{ color: CommonStyle.grayScale[500], fontSize: 12, whiteSpace: 'nowrap' }}>
+          <span className={styles.date}>
             {DateTimeUtils.dateTimeToStringShort(feedback.timestamp)}
           </span>
         </div>
         {showScore && (
-          <div style={{ marginTop: 5 }}>
+          <div className={styles.score}>
             <IndependentScore
               score={feedback.contractorIndependentScore}
               fontSize={18}
               starSize={18}
-              starsColor="#FFB800"
+              starsColor="var(--app-amber)"
               alignment="start"
             />
           </div>
         )}
         {feedback.contractorIndependentMessage !== null && (
-          <div style={{ marginTop: 8, color: CommonStyle.grayScale[500], overflowWrap: 'anywhere' }}>
+          <div className={styles.message}>
             {feedback.contractorIndependentMessage}
           </div>
         )}
         {onReply !== null && (
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            {/* The touch area reaches 20 to the left of and above the label. */}
-            <button
-              type="button"
-              className="feedback-answer"
-              onClick={toggle}
-              style={{ ...linkStyle, color: 'var(--ion-color-primary)', padding: '20px 0 0 20px', marginTop: 15 - 20 }}
-            >
+          <div className={styles.answerRow}>
+            <button type="button" className={`feedback-answer ${styles.answer}`} onClick={toggle}>
               RESPONDER
             </button>
           </div>
         )}
       </div>
       {(replyOpen || closing) && (
-        <div ref={box} className="feedback-reply-box" style={{ marginTop: 20 }}>
+        <div ref={replyBox} className={`feedback-reply-box ${styles.replyBox}`}>
           <DottedLineMargin>
             <CustomTextField controller={controller} hint="Escribe tu respuesta" enabled scrollPadding={150} />
           </DottedLineMargin>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 15, paddingRight: 25 }}>
+          <div className={styles.sendRow}>
             <button
               type="button"
-              className="feedback-send"
+              className={`feedback-send ${valid ? styles.send : styles.sendDisabled}`}
               onClick={send}
               aria-disabled={!valid}
-              style={{ ...linkStyle, padding: 0, color: valid ? 'var(--ion-color-primary)' : CommonStyle.grayScale[400] }}
             >
               ENVIAR
             </button>

@@ -1,5 +1,6 @@
 import type { UserFeedback } from '../../../core/models/UserFeedback';
 import { FeedbackComment } from './FeedbackComment';
+import styles from './FeedbackCommentThread.module.css';
 import { FeedbackReply } from './FeedbackReply';
 
 export interface FeedbackCommentThreadProps {
@@ -15,7 +16,7 @@ export function FeedbackCommentThread({ feedback, showAuthorLabel, showScore }: 
     <div className="feedback-comment-thread">
       <FeedbackComment feedback={feedback} showAuthorLabel={showAuthorLabel} showScore={showScore} />
       {answer !== null && (
-        <div style={{ marginTop: 15 }}>
+        <div className={styles.reply}>
           <FeedbackReply message={answer} />
         </div>
       )}

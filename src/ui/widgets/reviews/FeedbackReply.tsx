@@ -1,7 +1,7 @@
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { useRootScope } from '../../common/RootScope';
 import { DottedLineMargin } from '../layout/DottedLineMargin';
-import { reviewBoxStyle } from './reviewBox';
+import styles from './FeedbackReply.module.css';
+import box from './reviewBox.module.css';
 
 /** The tandero's answer to a review, signed with the signed-in tandero's name. */
 export function FeedbackReply({ message }: { message: string }) {
@@ -9,10 +9,10 @@ export function FeedbackReply({ message }: { message: string }) {
   const name = useRootScope().independentProvider.independent?.name ?? null;
   return (
     <DottedLineMargin>
-      <div className="feedback-reply" style={reviewBoxStyle}>
-        <div style={{ color: CommonStyle.grayScale[500], fontSize: 12 }}>Respuesta por</div>
-        {name !== null && <div style={{ color: CommonStyle.grayScale[600], fontWeight: 700 }}>{name}</div>}
-        <div style={{ color: CommonStyle.grayScale[500], marginTop: 5, overflowWrap: 'anywhere' }}>{message}</div>
+      <div className={`feedback-reply ${box.box}`}>
+        <div className={styles.label}>Respuesta por</div>
+        {name !== null && <div className={styles.name}>{name}</div>}
+        <div className={styles.message}>{message}</div>
       </div>
     </DottedLineMargin>
   );

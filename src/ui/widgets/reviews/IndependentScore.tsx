@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import styles from './IndependentScore.module.css';
 import { ScoreByStars } from './ScoreByStars';
 
 export interface IndependentScoreProps {
@@ -39,15 +39,15 @@ export function IndependentScore({
   reversed = false,
 }: IndependentScoreProps) {
   const parts = [
-    <span key="figures" style={{ fontWeight: 700, fontSize, color: textColor ?? CommonStyle.grayScale[600] }}>
+    <span key="figures" className={styles.figures} style={{ fontSize, color: textColor ?? undefined }}>
       {oneDecimalScore(score)}
     </span>,
-    <span key="gap" style={{ width: starSize * 0.8, flexShrink: 0 }} />,
+    <span key="gap" className={styles.gap} style={{ width: starSize * 0.8 }} />,
     <ScoreByStars key="stars" score={score} size={starSize} color={starsColor} />,
   ];
   if (reversed) parts.reverse();
   return (
-    <div className="independent-score" style={{ display: 'flex', alignItems: 'center', justifyContent: justify[alignment ?? 'center'] }}>
+    <div className={`independent-score ${styles.score}`} style={{ justifyContent: justify[alignment ?? 'center'] }}>
       {parts}
     </div>
   );

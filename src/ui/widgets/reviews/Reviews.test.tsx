@@ -65,7 +65,7 @@ describe('score in figures', () => {
   it('puts the stars first when reversed', () => {
     const { container } = render(<IndependentScore score={4} fontSize={18} starSize={20} reversed />);
     const row = container.querySelector('.independent-score') as HTMLElement;
-    expect((row.firstElementChild as HTMLElement).className).toBe('score-by-stars');
+    expect(row.firstElementChild).toBe(row.querySelector('.score-by-stars'));
     expect((row.children[1] as HTMLElement).style.width).toBe('16px');
     expect(row.lastElementChild?.textContent).toBe('4,0');
   });

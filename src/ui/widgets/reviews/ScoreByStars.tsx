@@ -1,9 +1,9 @@
 import { FaIcon } from '../../common/FaIcon';
+import styles from './ScoreByStars.module.css';
 
 const STAR = 61445;
 const HALF_STAR = 61577;
-const DEFAULT_COLOR = '#03726C';
-const FADED_OPACITY = 59 / 255;
+const DEFAULT_COLOR = 'var(--app-deep-teal)';
 
 export interface ScoreByStarsProps {
   /** 0 to 5. */
@@ -26,21 +26,21 @@ export function ScoreByStars({ score, size, color = null }: ScoreByStarsProps) {
   const c = color ?? DEFAULT_COLOR;
   const { full, half, faded } = starCounts(score);
   const star = (kind: 'full' | 'faded') => (
-    <FaIcon codePoint={STAR} color={c} style={{ fontSize: size, opacity: kind === 'faded' ? FADED_OPACITY : 1 }} />
+    <FaIcon codePoint={STAR} color={c} className={kind === 'faded' ? styles.faded : undefined} style={{ fontSize: size }} />
   );
   const stars = [];
   for (let i = 0; i < full; i++) stars.push(<span key={`f${i}`} data-star="full">{star('full')}</span>);
   if (half) {
     stars.push(
-      <span key="h" data-star="half" style={{ position: 'relative', display: 'inline-flex' }}>
+      <span key="h" data-star="half" className={styles.half}>
         {star('faded')}
-        <FaIcon codePoint={HALF_STAR} color={c} style={{ fontSize: size, position: 'absolute', left: 0, top: 0 }} />
+        <FaIcon codePoint={HALF_STAR} color={c} className={styles.halfStar} style={{ fontSize: size }} />
       </span>,
     );
   }
   for (let i = 0; i < faded; i++) stars.push(<span key={`o${i}`} data-star="faded">{star('faded')}</span>);
   return (
-    <span className="score-by-stars" role="img" aria-label={`${score} de 5`} style={{ display: 'inline-flex', gap: 4, alignItems: 'center' }}>
+    <span className={`score-by-stars ${styles.stars}`} role="img" aria-label={`${score} de 5`}>
       {stars}
     </span>
   );

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { classNames } from '../../common/style/classNames';
 import styles from './BasicOutlineButton.module.css';
 
 export interface BasicOutlineButtonProps {
@@ -16,7 +17,7 @@ export function BasicOutlineButton({ text, onPressed = null, disabled = false, c
   const padding = { '--padding-start': `${contentPadding}px`, '--padding-end': `${contentPadding}px` } as CSSProperties;
   return (
     <IonButton
-      className={`basic-outline-button ${styles.button}${disabled ? ` ${styles.disabled}` : ''}`}
+      className={classNames('basic-outline-button', styles.button, disabled && styles.disabled)}
       fill="outline"
       disabled={inert}
       style={padding}

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { classNames } from '../../common/style/classNames';
+import styles from './BasicOutlineButton.module.css';
 
 export interface BasicOutlineButtonProps {
   text: string;
@@ -12,33 +13,14 @@ export interface BasicOutlineButtonProps {
 
 /** The outlined, pill-shaped secondary button; light grey, border included, when disabled. */
 export function BasicOutlineButton({ text, onPressed = null, disabled = false, contentPadding = 8 }: BasicOutlineButtonProps) {
-  const colour = disabled ? CommonStyle.grayScale[200] : 'var(--ion-color-primary)';
   const inert = disabled || onPressed === null;
-  const style = {
-    ...CommonStyle.buttonText,
-    color: colour,
-    '--color': colour,
-    '--border-color': colour,
-    '--border-width': '3px',
-    '--border-style': 'solid',
-    '--border-radius': '30px',
-    '--box-shadow': 'none',
-    '--padding-start': `${contentPadding}px`,
-    '--padding-end': `${contentPadding}px`,
-    width: '100%',
-    minWidth: 10,
-    height: 42,
-    minHeight: 42,
-    margin: 0,
-    textTransform: 'none',
-    letterSpacing: 'normal',
-  } as CSSProperties;
+  const padding = { '--padding-start': `${contentPadding}px`, '--padding-end': `${contentPadding}px` } as CSSProperties;
   return (
     <IonButton
-      className="basic-outline-button"
+      className={classNames('basic-outline-button', styles.button, disabled && styles.disabled)}
       fill="outline"
       disabled={inert}
-      style={style}
+      style={padding}
       onClick={inert ? undefined : () => onPressed?.()}
     >
       {text}

@@ -3,11 +3,12 @@ import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRe
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
 import { BasicLink } from './BasicLink';
+import styles from './CardActionButtons.module.css';
 
 /** The links at the foot of a "Para ti" card: each records its tap, then opens its page in the in-app browser. */
 export function CardActionButtons({ actions, analytics }: { actions: readonly CardAction[]; analytics: AnalyticsRepository }) {
   return (
-    <div className="card-action-buttons" style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
+    <div className={`card-action-buttons ${styles.row}`}>
       {actions.map((action, index) => (
         <BasicLink
           key={index}

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import type { ReactNode } from 'react';
+import styles from './MainButton.module.css';
 
 export interface MainButtonProps {
   text: string;
@@ -16,7 +16,7 @@ export interface MainButtonProps {
 /** The leading part of a main button with an icon: the icon, then a gap of 10. */
 export function mainButtonIcon(icon: ReactNode): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: 10 }} aria-hidden="true">
+    <span className={styles.icon} aria-hidden="true">
       {icon}
     </span>
   );
@@ -25,27 +25,11 @@ export function mainButtonIcon(icon: ReactNode): ReactNode {
 /** The filled, pill-shaped button in the brand teal; it takes the width it is given. */
 export function MainButton({ text, onPressed = null, minWidth = null, height = 42, disabled = false, icon }: MainButtonProps) {
   const inert = disabled || onPressed === null;
-  const style = {
-    ...CommonStyle.buttonText,
-    color: '#FFFFFF',
-    '--border-radius': '30px',
-    '--box-shadow': 'none',
-    '--padding-start': '8px',
-    '--padding-end': '8px',
-    '--background': 'var(--ion-color-primary)',
-    width: '100%',
-    minWidth: minWidth ?? 10,
-    height,
-    minHeight: height,
-    margin: 0,
-    textTransform: 'none',
-    letterSpacing: 'normal',
-  } as CSSProperties;
   return (
     <IonButton
-      className="main-button"
+      className={`main-button ${styles.button}`}
       disabled={inert}
-      style={style}
+      style={{ minWidth: minWidth ?? 10, height, minHeight: height }}
       onClick={inert ? undefined : () => onPressed?.()}
     >
       {icon !== undefined && icon !== null && mainButtonIcon(icon)}

@@ -2,7 +2,8 @@ import type { RequestBrief } from '../../../core/models/RequestBrief';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
 import { QuotationCardStatusBadge } from './QuotationCardStatusBadge';
-import { RequestCardFrame, requestCardTextStyle, requestCardTitleStyle } from './RequestCardFrame';
+import { RequestCardFrame, requestCardTextClass, requestCardTitleClass } from './RequestCardFrame';
+import styles from './ActiveRequestCard.module.css';
 
 /** The service, " - ", the city ("Virtual" without one) and the address. */
 export function activeRequestSubtitle(brief: RequestBrief): string {
@@ -17,11 +18,11 @@ export function ActiveRequestCard({ brief }: { brief: RequestBrief }) {
     id === null ? null : () => void locator.get(Tokens.AppNavigationService).pushNamed(`/request/${id}`);
   return (
     <RequestCardFrame onTap={open}>
-      <span style={requestCardTitleStyle}>
+      <span className={requestCardTitleClass}>
         {`${brief.contractor?.name ?? ''} ${brief.contractor?.surname ?? ''}`}
       </span>
-      <span style={requestCardTextStyle}>{activeRequestSubtitle(brief)}</span>
-      <span style={{ marginTop: 4 }}>
+      <span className={requestCardTextClass}>{activeRequestSubtitle(brief)}</span>
+      <span className={styles.status}>
         <QuotationCardStatusBadge brief={brief} />
       </span>
     </RequestCardFrame>

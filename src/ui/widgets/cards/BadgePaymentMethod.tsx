@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { AppTheme } from '../../common/style/AppTheme';
 import { AppIcon } from '../../common/AppIcon';
 import { BadgeWrapper } from './BadgeWrapper';
 import { CustomCircle } from './CustomCircle';
+import styles from './BadgePaymentMethod.module.css';
 
 export interface BadgePaymentMethodProps {
   /** The screen's width and height. */
@@ -16,15 +16,15 @@ export interface BadgePaymentMethodProps {
 /** One accepted payment method: its glyph in a light grey circle with a check badge at the top left. */
 export function BadgePaymentMethod({ width, height, icon }: BadgePaymentMethodProps) {
   const check = (
-    <CustomCircle width={width / 35} height={height / 35} color={AppTheme.darkPrimary}>
-      <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 10, color: '#FFFFFF' }} />
+    <CustomCircle width={width / 35} height={height / 35} color="var(--app-dark-primary)">
+      <IonIcon aria-hidden="true" icon={checkmark} className={styles.check} />
     </CustomCircle>
   );
   return (
-    <span className="badge-payment-method" data-code-point={icon.toString(16)} style={{ display: 'inline-flex' }}>
+    <span className={`badge-payment-method ${styles.method}`} data-code-point={icon.toString(16)}>
       <BadgeWrapper height={14} width={14} top={height / 45} left={width / 15} badge={check}>
-        <CustomCircle width={width / 10} height={height / 10} color="#F5F5F5">
-          <AppIcon font="PaymentMethods" codePoint={icon} size={19} color="#000000" />
+        <CustomCircle width={width / 10} height={height / 10} color="var(--app-material-grey-100)">
+          <AppIcon font="PaymentMethods" codePoint={icon} size={19} color="var(--app-black)" />
         </CustomCircle>
       </BadgeWrapper>
     </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomCircle } from './CustomCircle';
+import styles from './BadgeWrapper.module.css';
 
 export interface BadgeWrapperProps {
   /** The view that carries the badge. */
@@ -19,10 +20,10 @@ export interface BadgeWrapperProps {
 export function BadgeWrapper({ children, height, badge, top, width, color = null, left = null, right = null }: BadgeWrapperProps) {
   const horizontal = left !== null ? { left } : right !== null ? { right } : { left: 0 };
   return (
-    <div className="badge-wrapper" style={{ position: 'relative', display: 'inline-block' }}>
+    <div className={`badge-wrapper ${styles.wrapper}`}>
       {children}
-      <div style={{ position: 'absolute', top, ...horizontal, width, height, pointerEvents: 'none' }}>
-        <CustomCircle width={width} height={height} color={color ?? '#FFFFFF'}>
+      <div className={styles.badge} style={{ top, ...horizontal, width, height }}>
+        <CustomCircle width={width} height={height} color={color ?? 'var(--app-white)'}>
           {badge}
         </CustomCircle>
       </div>

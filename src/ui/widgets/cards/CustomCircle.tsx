@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import styles from './CustomCircle.module.css';
 
 export interface CustomCircleProps {
   width: number;
   height: number;
   children?: ReactNode;
+  /** Any CSS colour, a theme variable included. */
   color: string;
 }
 
@@ -11,22 +13,8 @@ export interface CustomCircleProps {
 export function CustomCircle({ width, height, children, color }: CustomCircleProps) {
   const diameter = Math.min(width, height);
   return (
-    <div
-      className="custom-circle"
-      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-    >
-      <div
-        style={{
-          width: diameter,
-          height: diameter,
-          borderRadius: '50%',
-          background: color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
+    <div className={`custom-circle ${styles.box}`} style={{ width, height }}>
+      <div className={styles.circle} style={{ width: diameter, height: diameter, background: color }}>
         {children}
       </div>
     </div>

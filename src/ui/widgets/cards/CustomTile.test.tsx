@@ -11,7 +11,7 @@ describe('row tile', () => {
     const { container } = render(<CustomTile title="Medios de pago" showTrailing={false} />);
     const parts = Array.from(tileOf(container).children);
     expect(parts).toHaveLength(2);
-    expect((parts[0] as HTMLElement).style.width).toBe('7px');
+    expect(getComputedStyle(parts[0] as HTMLElement).width).toBe('7px');
     expect(parts[1]?.textContent).toBe('Medios de pago');
     expect(getComputedStyle(tileOf(container)).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(tileOf(container)).borderRadius).toBe('8px');
@@ -38,7 +38,9 @@ describe('row tile', () => {
   it('points its default trailing arrow forward', () => {
     const { container } = render(<CustomTile title="Ayuda" showTrailing />);
     const arrow = container.querySelector('ion-icon') as HTMLElement;
-    expect(arrow.style.transform).toBe('rotate(180deg)');
+    // Half a turn: the matrix of rotate(180deg).
+    const turn = new DOMMatrix(getComputedStyle(arrow).transform);
+    expect([turn.a, turn.b, turn.c, turn.d].map((v) => Math.round(v))).toEqual([-1, 0, 0, -1]);
     expect(getComputedStyle(arrow).fontSize).toBe('15px');
   });
 

@@ -1,8 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { classNames } from '../../common/style/classNames';
 import { GlyphIcon, type IconGlyph } from '../../common/IconGlyph';
+import styles from './CustomTile.module.css';
 
 export interface CustomTileProps {
   /** White when absent. */
@@ -12,8 +13,12 @@ export interface CustomTileProps {
   leading?: ReactNode;
   /** No caption line when absent. */
   caption?: string | null;
+  /** A class or a style of the caller's replaces the caption's own look (bold grey 400, 12). */
+  captionClassName?: string | null;
   captionStyle?: CSSProperties | null;
   title: string;
+  /** A class or a style of the caller's replaces the title's own look (bold grey 500, 14). */
+  titleClassName?: string | null;
   titleStyle?: CSSProperties | null;
   showTrailing: boolean;
   /** A forward arrow when absent. */
@@ -23,21 +28,16 @@ export interface CustomTileProps {
   onTap?: (() => void) | null;
   /** CSS corner radii; 8 on every corner when absent. */
   borderRadius?: number | string | null;
-  /** CSS padding between the background's edge and the content. */
-  insets?: number | string;
+  /** CSS padding between the background's edge and the content; none when absent. */
+  insets?: number | string | null;
 }
 
-const defaultCaptionStyle: CSSProperties = { color: CommonStyle.grayScale[400], fontWeight: 700, fontSize: 12 };
-const defaultTitleStyle: CSSProperties = { color: CommonStyle.grayScale[500], fontWeight: 700, fontSize: 14 };
+const forwardArrow = <IonIcon aria-hidden="true" icon={arrowBack} className={styles.forwardArrow} />;
 
-// The app's arrow glyph points back; turned half a turn it points forward.
-const forwardArrow = (
-  <IonIcon
-    aria-hidden="true"
-    icon={arrowBack}
-    style={{ fontSize: 15, color: CommonStyle.grayScale[400], transform: 'rotate(180deg)', display: 'block' }}
-  />
-);
+/** The caller's class or style, else the part's own class. */
+function partLook(className: string | null, style: CSSProperties | null, own: string | undefined) {
+  return { className: className ?? (style ? undefined : own), style: style ?? undefined };
+}
 
 function activateOnKey(action: () => void) {
   return (e: KeyboardEvent) => {
@@ -54,58 +54,54 @@ export function CustomTile({
   leadingIcon = null,
   leading = null,
   caption = null,
+  captionClassName = null,
   captionStyle = null,
   title,
+  titleClassName = null,
   titleStyle = null,
   showTrailing,
   trailing,
   onTrailingTap = null,
   onTap = null,
   borderRadius = null,
-  insets = 0,
+  insets = null,
 }: CustomTileProps) {
-  const lead = leadingIcon ? <GlyphIcon glyph={leadingIcon} size={16} color={CommonStyle.grayScale[600]} /> : leading;
+  const lead = leadingIcon ? <GlyphIcon glyph={leadingIcon} size={16} color="var(--app-gray-600)" /> : leading;
   const tappable = onTap !== null;
   const trailingView = trailing ?? forwardArrow;
   return (
     <div
-      className={`custom-tile${tappable ? ' ion-activatable' : ''}`}
+      className={classNames('custom-tile', styles.tile, tappable && 'ion-activatable', tappable && styles.tappable)}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={onTap ?? undefined}
       onKeyDown={onTap ? activateOnKey(onTap) : undefined}
       style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        background: backgroundColor ?? '#FFFFFF',
-        borderRadius: borderRadius ?? 8,
-        padding: insets,
-        cursor: tappable ? 'pointer' : undefined,
+        background: backgroundColor ?? undefined,
+        borderRadius: borderRadius ?? undefined,
+        padding: insets ?? undefined,
       }}
     >
-      {lead !== null && lead !== undefined && <span style={{ display: 'flex', flexShrink: 0 }}>{lead}</span>}
-      <span style={{ width: 7, flexShrink: 0 }} />
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
-        {caption !== null && <span style={captionStyle ?? defaultCaptionStyle}>{caption}</span>}
-        <span style={titleStyle ?? defaultTitleStyle}>{title}</span>
+      {lead !== null && lead !== undefined && <span className={styles.leading}>{lead}</span>}
+      <span className={styles.gap} />
+      <span className={styles.lines}>
+        {caption !== null && <span {...partLook(captionClassName, captionStyle, styles.caption)}>{caption}</span>}
+        <span {...partLook(titleClassName, titleStyle, styles.title)}>{title}</span>
       </span>
       {showTrailing &&
         (onTrailingTap ? (
           <button
             type="button"
-            className="custom-tile-trailing"
+            className={`custom-tile-trailing ${styles.trailingButton}`}
             onClick={(e) => {
               e.stopPropagation();
               onTrailingTap();
             }}
-            style={{ background: 'none', border: 'none', padding: 0, marginLeft: 8, display: 'flex', cursor: 'pointer' }}
           >
             {trailingView}
           </button>
         ) : (
-          <span style={{ display: 'flex', flexShrink: 0, marginLeft: 8 }}>{trailingView}</span>
+          <span className={styles.trailing}>{trailingView}</span>
         ))}
       {tappable && <IonRippleEffect />}
     </div>

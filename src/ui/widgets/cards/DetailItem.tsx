@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import styles from './DetailItem.module.css';
 
 export interface DetailItemProps {
   /** The screen's height and width, from which the row scales. */
@@ -18,20 +18,11 @@ export function DetailItem({ height, width, title, children, spacing = null }: D
     <>
       {spacing !== null && <div style={{ height: spacing }} />}
       <div
-        className="detail-item"
-        style={{
-          background: '#FFFFFF',
-          height: height / 18,
-          boxSizing: 'border-box',
-          padding: `${height / 150}px ${width / 20}px 0`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-        }}
+        className={`detail-item ${styles.row}`}
+        style={{ height: height / 18, padding: `${height / 150}px ${width / 20}px 0` }}
       >
-        <span style={{ color: CommonStyle.grayScale[600], fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap' }}>{title}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>{children}</span>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.end}>{children}</span>
       </div>
     </>
   );

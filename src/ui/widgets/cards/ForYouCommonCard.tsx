@@ -3,11 +3,12 @@ import { isAllowedActionUrl } from '../../../core/models/CardAction';
 import type { ForYouEntry } from '../../../core/models/ForYouEntry';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { CardActionButtons } from '../buttons/CardActionButtons';
+import styles from './ForYouCommonCard.module.css';
 
-export const forYouTitleStyle = { color: CommonStyle.grayScale[600], fontSize: 20, fontWeight: 700, margin: 0 } as const;
-export const forYouTextStyle = { color: CommonStyle.grayScale[500], fontSize: 14, margin: 0 } as const;
+/** The classes of a "Para ti" card's title and text. */
+export const forYouTitleClass = styles.title;
+export const forYouTextClass = styles.text;
 
 /** The card's links; one that would open anything but a web page or an app path is never offered. */
 export function safeActions(entry: ForYouEntry) {
@@ -17,13 +18,13 @@ export function safeActions(entry: ForYouEntry) {
 /** A "Para ti" card: title and text on the left, an 80 by 80 picture on the right, links below. */
 export function ForYouCommonCard({ entry }: { entry: ForYouEntry }) {
   return (
-    <IonCard className="for-you-common-card" style={{ margin: '6px 0', borderRadius: 8, padding: 16 }}>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <h3 style={forYouTitleStyle}>{entry.title}</h3>
-          <p style={forYouTextStyle}>{entry.description}</p>
+    <IonCard className={`for-you-common-card ${styles.card}`}>
+      <div className={styles.body}>
+        <div className={styles.texts}>
+          <h3 className={forYouTitleClass}>{entry.title}</h3>
+          <p className={forYouTextClass}>{entry.description}</p>
         </div>
-        <img src={entry.imageUrl} alt="" width={80} height={80} style={{ objectFit: 'cover', flexShrink: 0, borderRadius: 4 }} />
+        <img src={entry.imageUrl} alt="" width={80} height={80} className={styles.picture} />
       </div>
       <CardActionButtons actions={safeActions(entry)} analytics={locator.get(Tokens.AnalyticsRepository)} />
     </IonCard>

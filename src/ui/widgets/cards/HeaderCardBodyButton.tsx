@@ -1,6 +1,7 @@
 import type { IconGlyph } from '../../common/IconGlyph';
 import { HeaderCardBody } from './HeaderCardBody';
 import { MainButton } from '../buttons/MainButton';
+import styles from './HeaderCardBodyButton.module.css';
 
 export interface HeaderCardBodyButtonProps {
   icon: IconGlyph;
@@ -16,7 +17,7 @@ export function HeaderCardBodyButton({ icon, text, buttonText, onPressed }: Head
       icon={icon}
       text={text}
       end={
-        <span style={{ display: 'inline-flex' }}>
+        <span className={styles.button}>
           <MainButton text={buttonText.toUpperCase()} height={42} onPressed={onPressed} />
         </span>
       }

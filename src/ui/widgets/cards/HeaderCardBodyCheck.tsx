@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { IconGlyph } from '../../common/IconGlyph';
 import { HeaderCardBody } from './HeaderCardBody';
+import styles from './HeaderCardBodyCheck.module.css';
 
 /** A payment method already set up: its icon and name with a check badge. */
 export function HeaderCardBodyCheck({ icon, text }: { icon: IconGlyph; text: string }) {
@@ -10,19 +11,8 @@ export function HeaderCardBodyCheck({ icon, text }: { icon: IconGlyph; text: str
       icon={icon}
       text={text}
       end={
-        <span
-          className="header-card-check"
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            background: 'var(--ion-color-primary)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 18, color: '#FFFFFF' }} />
+        <span className={`header-card-check ${styles.badge}`}>
+          <IonIcon aria-hidden="true" icon={checkmark} className={styles.check} />
         </span>
       }
     />

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import type { IconGlyph } from '../../common/IconGlyph';
 import { CustomSwitch } from '../fields/CustomSwitch';
 import { HeaderCardBody } from './HeaderCardBody';
+import styles from './HeaderCardBodySwitchInput.module.css';
 
 export interface HeaderCardBodySwitchInputProps {
   icon: IconGlyph;
@@ -15,8 +15,8 @@ export interface HeaderCardBodySwitchInputProps {
 function IncludeInCotization({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
   const [on, setOn] = useState(value);
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <span style={{ ...CommonStyle.inputHintTextStyle, fontSize: 12, width: 70 }}>Incluir en cotización</span>
+    <span className={styles.include}>
+      <span className={styles.label}>Incluir en cotización</span>
       <CustomSwitch
         value={on}
         label="Incluir en cotización"

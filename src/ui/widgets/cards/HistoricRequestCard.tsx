@@ -4,7 +4,7 @@ import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute
 import { MONTH_NAMES } from '../../../system/utils/DateTimeUtils';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
-import { RequestCardFrame, requestCardTextStyle, requestCardTitleStyle } from './RequestCardFrame';
+import { RequestCardFrame, requestCardTextClass, requestCardTitleClass } from './RequestCardFrame';
 
 /** "Finalizado el 5 de marzo 2023", or "Sin Fecha". */
 export function finishedLine(finishedDate: Date | null): string {
@@ -26,9 +26,9 @@ export function HistoricRequestCard({ brief }: { brief: RequestBrief }) {
   const client = brief.contractor;
   return (
     <RequestCardFrame onTap={open}>
-      {client !== null && <span style={requestCardTitleStyle}>{`${client.name ?? ''} ${client.surname ?? ''}`}</span>}
-      {brief.service !== null && <span style={requestCardTextStyle}>{`${brief.service.name}.`}</span>}
-      <span style={requestCardTextStyle}>{finishedLine(brief.finishedDate)}</span>
+      {client !== null && <span className={requestCardTitleClass}>{`${client.name ?? ''} ${client.surname ?? ''}`}</span>}
+      {brief.service !== null && <span className={requestCardTextClass}>{`${brief.service.name}.`}</span>}
+      <span className={requestCardTextClass}>{finishedLine(brief.finishedDate)}</span>
     </RequestCardFrame>
   );
 }

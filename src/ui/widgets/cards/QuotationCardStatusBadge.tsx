@@ -1,7 +1,7 @@
 import type { RequestBrief } from '../../../core/models/RequestBrief';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { BasicColoredBadge } from './BasicColoredBadge';
 import { greenColorGroup, orangeColorGroup, type StateColorGroup } from './StateColorGroup';
+import styles from './QuotationCardStatusBadge.module.css';
 
 /** Orange while the request waits on the tandero (stage 1 except "accepted") or is paused. */
 export function statusColorGroup(brief: RequestBrief): StateColorGroup {
@@ -22,7 +22,11 @@ export function QuotationCardStatusBadge({ brief }: { brief: RequestBrief }) {
   const group = statusColorGroup(brief);
   return (
     <BasicColoredBadge
-      text={<span style={{ ...CommonStyle.regularText, color: group.text }}>{statusLabel(brief)}</span>}
+      text={
+        <span className={styles.label} style={{ color: group.text }}>
+          {statusLabel(brief)}
+        </span>
+      }
       color={group.background}
     />
   );

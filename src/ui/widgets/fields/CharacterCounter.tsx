@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AppTheme } from '../../common/style/AppTheme';
+import { classNames } from '../../common/style/classNames';
+import styles from './CharacterCounter.module.css';
 
 export interface CounterFlags {
   /** The text is longer than the maximum. */
@@ -47,17 +48,15 @@ export function CharacterCounter({ length, max = null, min = null, onChange }: C
     onChangeRef.current?.({ exceededMaxLength, reachedMinLength });
   }, [exceededMaxLength, reachedMinLength]);
 
-  const maxLengthTextColor = exceededMaxLength ? AppTheme.errorColor : AppTheme.black54;
-  const minLengthTextColor = reachedMinLength ? AppTheme.errorColor : AppTheme.black54;
   return (
-    <div className="character-counter" style={{ display: 'flex', justifyContent: 'flex-end', fontSize: 12, marginTop: 4 }}>
+    <div className={`character-counter ${styles.counter}`}>
       {max != null && (
-        <span data-part="max" style={{ color: maxLengthTextColor, whiteSpace: 'pre' }}>
+        <span data-part="max" className={classNames(styles.part, styles.max, exceededMaxLength && styles.broken)}>
           {`${length}/${max} `}
         </span>
       )}
       {min != null && (
-        <span data-part="min" style={{ color: minLengthTextColor }}>
+        <span data-part="min" className={classNames(styles.part, reachedMinLength && styles.broken)}>
           {`(mínimo ${min} caracteres)`}
         </span>
       )}

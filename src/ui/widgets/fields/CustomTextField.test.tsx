@@ -12,7 +12,7 @@ async function textarea(): Promise<HTMLTextAreaElement> {
   await waitFor(() => expect(document.querySelector('ion-textarea textarea')).not.toBeNull());
   return document.querySelector('ion-textarea textarea') as HTMLTextAreaElement;
 }
-const border = () => getComputedStyle(document.querySelector('ion-textarea') as Element).getPropertyValue('--border-color').trim();
+const border = () => getComputedStyle(document.querySelector('ion-textarea') as Element).getPropertyValue('--border-color').trim().toLowerCase();
 
 describe('CustomTextField', () => {
   it('counts against a minimum and a maximum; only the maximum turns the border red', async () => {
@@ -29,7 +29,7 @@ describe('CustomTextField', () => {
     await userEvent.type(input, ' se pasó del todo');
     expect(controller.text).toBe('corto pero ya se pasó del todo');
     expect(getComputedStyle(screen.getByText('30/20')).color).toBe(ERROR);
-    await waitFor(() => expect(border()).toBe('#8C162C'));
+    await waitFor(() => expect(border()).toBe('#8c162c'));
   });
 
   it('shows no counter while disabled', async () => {

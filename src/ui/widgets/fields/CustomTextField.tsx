@@ -1,9 +1,9 @@
 import { IonTextarea } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
-import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { useState } from 'react';
+import { classNames } from '../../common/style/classNames';
 import { useControllerText, type TextController } from '../../common/form/TextController';
 import { CharacterCounter } from './CharacterCounter';
+import styles from './CustomTextField.module.css';
 
 export interface CustomTextFieldProps {
   controller: TextController;
@@ -29,26 +29,11 @@ export function CustomTextField({
   showCounter = false,
 }: CustomTextFieldProps) {
   const text = useControllerText(controller);
-  const [borderColor, setBorderColor] = useState<string>(AppTheme.neutralBorder);
-  const style = {
-    '--background': '#FFFFFF',
-    '--border-color': borderColor,
-    '--border-width': '1px',
-    '--border-radius': '4px',
-    '--highlight-color-focused': borderColor,
-    '--placeholder-color': CommonStyle.inputHintTextStyle.color,
-    '--placeholder-opacity': '1',
-    '--padding-start': '12px',
-    '--padding-end': '12px',
-    color: enabled ? CommonStyle.grayScale[500] : CommonStyle.grayScale[400],
-    fontSize: 14,
-    fontWeight: 400,
-    scrollMargin: scrollPadding,
-  } as CSSProperties;
+  const [overMaximum, setOverMaximum] = useState(false);
   return (
     <div className="custom-text-field">
       <IonTextarea
-        className="app-text-input"
+        className={classNames('app-text-input', styles.box, !enabled && styles.readonly, overMaximum && styles.over)}
         fill="outline"
         aria-label={hint ?? undefined}
         rows={4}
@@ -56,7 +41,7 @@ export function CustomTextField({
         placeholder={hint ?? undefined}
         readonly={!enabled}
         autocapitalize="sentences"
-        style={style}
+        style={{ scrollMargin: scrollPadding }}
         onIonInput={(e) => {
           const next = e.detail.value ?? '';
           controller.text = next;
@@ -68,9 +53,7 @@ export function CustomTextField({
           length={text.length}
           max={maxLength}
           min={minLength}
-          onChange={({ exceededMaxLength }) =>
-            setBorderColor(exceededMaxLength ? AppTheme.errorColor : AppTheme.neutralBorder)
-          }
+          onChange={({ exceededMaxLength }) => setOverMaximum(exceededMaxLength)}
         />
       )}
     </div>

@@ -29,7 +29,7 @@ async function nativeInput(): Promise<HTMLInputElement> {
   return document.querySelector('ion-input input') as HTMLInputElement;
 }
 
-const borderColour = () => getComputedStyle(document.querySelector('ion-input') as Element).getPropertyValue('--border-color').trim();
+const borderColour = () => getComputedStyle(document.querySelector('ion-input') as Element).getPropertyValue('--border-color').trim().toLowerCase();
 
 const byDigits = (error: string, isPositive = false): Validator<string> => (t) =>
   ValidatorTextField.validateJustNumbers(t, error, { isPositive });
@@ -50,7 +50,7 @@ describe('CustomTextFormField validation', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Validar' }));
     expect(await screen.findByText(error)).toBeTruthy();
-    expect(borderColour()).toBe('#8C162C');
+    expect(borderColour()).toBe('#8c162c');
 
     await userEvent.type(input, good);
     await waitFor(() => expect(screen.queryByText(error)).toBeNull());
@@ -84,7 +84,7 @@ describe('CustomTextFormField length', () => {
     await userEvent.type(input, 'bc');
     expect(controller.text).toHaveLength(41);
     expect(getComputedStyle(screen.getByText('41/40')).color).toBe(ERROR);
-    await waitFor(() => expect(borderColour()).toBe('#8C162C'));
+    await waitFor(() => expect(borderColour()).toBe('#8c162c'));
     await userEvent.type(input, '{Backspace}');
     await waitFor(() => expect(borderColour()).toBe('rgba(0, 0, 0, 0.12)'));
   });
@@ -92,7 +92,7 @@ describe('CustomTextFormField length', () => {
   it('shows the error border at once for a text that starts too long', async () => {
     render(<Page controller={new TextController('x'.repeat(45))} maxLength={40} showCounter />);
     await nativeInput();
-    await waitFor(() => expect(borderColour()).toBe('#8C162C'));
+    await waitFor(() => expect(borderColour()).toBe('#8c162c'));
   });
 
   it('shows no counter while disabled, and its text cannot be changed', async () => {

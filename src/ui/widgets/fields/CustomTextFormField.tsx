@@ -1,8 +1,7 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
-import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { useEffect, useState } from 'react';
+import { classNames } from '../../common/style/classNames';
 import { applyFormatters } from '../../common/form/applyFormatters';
 import { keyboardAttributes, type KeyboardType } from '../../common/form/KeyboardType';
 import { useControllerText, useTextController, type TextController } from '../../common/form/TextController';
@@ -10,6 +9,7 @@ import type { TextInputFormatter } from '../../common/form/TextInputFormatter';
 import { useFormField, type Validator } from '../../common/form/useFormField';
 import { CharacterCounter } from './CharacterCounter';
 import { FieldErrorText } from './FieldErrorText';
+import styles from './CustomTextFormField.module.css';
 
 export interface CustomTextFormFieldProps {
   /** Title above the field; without it neither title nor sublabel shows. */
@@ -50,40 +50,29 @@ export function CustomTextFormField({
   const effective = controller ?? ownController;
   const text = useControllerText(effective);
   const field = useFormField<string>({ initialValue: effective.text, validator });
-  const [borderColor, setBorderColor] = useState<string>(AppTheme.neutralBorder);
+  const [overMaximum, setOverMaximum] = useState(false);
   const { sync } = field;
   useEffect(() => sync(text), [sync, text]);
 
   const hasError = field.errorText !== null;
-  const editIconColor = hasError ? AppTheme.errorColor : undefined;
   const keyboard = keyboardAttributes(keyboardType);
-  const inputStyle = {
-    '--background': '#FFFFFF',
-    '--border-color': hasError ? AppTheme.errorColor : borderColor,
-    '--border-radius': hasError ? '10px' : '5px',
-    '--border-width': '1.3px',
-    '--highlight-color-focused': hasError ? AppTheme.errorColor : borderColor,
-    '--highlight-color-valid': borderColor,
-    '--placeholder-color': CommonStyle.grayScale[500],
-    '--placeholder-opacity': '1',
-    '--padding-start': '12px',
-    '--padding-end': '12px',
-    minHeight: 48,
-    color: enabled ? CommonStyle.grayScale[500] : CommonStyle.grayScale[400],
-    fontSize: 14,
-    fontWeight: 400,
-  } as CSSProperties;
 
   return (
     <div className="custom-text-form-field">
       {label !== null && (
-        <div style={{ marginBottom: 8 }}>
-          <div style={{ ...CommonStyle.grayText, fontSize: 14, fontWeight: 700 }}>{label}</div>
-          {sublabel !== null && <div style={{ ...CommonStyle.grayText, fontSize: 14, fontWeight: 500 }}>{sublabel}</div>}
+        <div className={styles.labels}>
+          <div className={styles.label}>{label}</div>
+          {sublabel !== null && <div className={styles.sublabel}>{sublabel}</div>}
         </div>
       )}
       <IonInput
-        className="app-text-input"
+        className={classNames(
+          'app-text-input',
+          styles.input,
+          !enabled && styles.readonly,
+          overMaximum && styles.over,
+          hasError && styles.invalid,
+        )}
         fill="outline"
         aria-label={label ?? hint ?? undefined}
         value={text}
@@ -93,7 +82,6 @@ export function CustomTextFormField({
         type={keyboard.type}
         inputmode={keyboard.inputmode}
         autocapitalize="sentences"
-        style={inputStyle}
         onIonInput={(e) => {
           const native = e.target.querySelector('input');
           const next = applyFormatters(native, effective.text, e.detail.value ?? '', inputFormatters);
@@ -107,7 +95,7 @@ export function CustomTextFormField({
             slot="end"
             aria-hidden="true"
             icon={createOutline}
-            style={{ fontSize: 22, color: editIconColor, opacity: enabled ? 1 : 0, transition: 'opacity 300ms' }}
+            className={classNames(styles.editIcon, hasError && styles.editIconInvalid, !enabled && styles.editIconHidden)}
           />
         )}
       </IonInput>
@@ -116,9 +104,7 @@ export function CustomTextFormField({
         <CharacterCounter
           length={text.length}
           max={maxLength}
-          onChange={({ exceededMaxLength }) =>
-            setBorderColor(exceededMaxLength ? AppTheme.errorColor : AppTheme.neutralBorder)
-          }
+          onChange={({ exceededMaxLength }) => setOverMaximum(exceededMaxLength)}
         />
       )}
     </div>

@@ -2,11 +2,10 @@ import { IonDatetime, IonIcon } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DateTimeUtils } from '../../../system/utils/DateTimeUtils';
-import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
 import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { clampDay, isoDay, parseIsoDay, sameDay, startOfDay } from './calendarDays';
 import { OptionsFooterWrapper } from '../footers/OptionsFooterWrapper';
+import styles from './DatePickerInput.module.css';
 
 export interface DatePickerInputProps {
   /** False: no calendar icon, and taps are ignored. */
@@ -102,29 +101,14 @@ export function DatePickerInput({
   return (
     <button
       type="button"
-      className="date-picker-input"
+      className={`date-picker-input ${styles.box}`}
       disabled={!enabled}
       aria-haspopup="dialog"
       onClick={() => void open()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: 45,
-        padding: '0 12px',
-        background: '#FFFFFF',
-        border: `1px solid ${CommonStyle.grayScale[300]}`,
-        borderRadius: 7,
-        fontFamily: 'inherit',
-        textAlign: 'left',
-        cursor: enabled ? 'pointer' : 'default',
-        color: AppTheme.materialGrey[600],
-        opacity: 1,
-      }}
     >
-      <span style={{ flex: 1, fontSize: 14 }}>{shownDate ? DateTimeUtils.dateTimeToString(shownDate) : 'DD/MM/AA'}</span>
+      <span className={styles.date}>{shownDate ? DateTimeUtils.dateTimeToString(shownDate) : 'DD/MM/AA'}</span>
       {enabled && (
-        <IonIcon aria-hidden="true" icon={calendarClearOutline} style={{ fontSize: 24, color: AppTheme.materialGrey[500] }} />
+        <IonIcon aria-hidden="true" icon={calendarClearOutline} className={styles.calendar} />
       )}
     </button>
   );
@@ -147,17 +131,15 @@ function DatePickerSheet({
 }) {
   const [pending, setPending] = useState<Date>(initial);
   return (
-    <div className="date-picker-sheet" style={{ background: '#FFFFFF', maxHeight: '90vh', display: 'flex', flexDirection: 'column' }}>
+    <div className={`date-picker-sheet ${styles.sheet}`}>
       <OptionsFooterWrapper
         actions={[
           { text: 'Seleccionar', onPressed: () => onSelect(pending) },
           { text: 'Cancelar', onPressed: onCancel },
         ]}
       >
-        <div style={{ overflowY: 'auto', padding: '16px 8px 8px' }}>
-          {title !== null && (
-            <div style={{ ...CommonStyle.quotationAdviceText, fontSize: 20, padding: '0 8px 8px' }}>{title}</div>
-          )}
+        <div className={styles.calendarArea}>
+          {title !== null && <div className={styles.title}>{title}</div>}
           <IonDatetime
             presentation="date"
             locale="es-ES"
@@ -165,7 +147,7 @@ function DatePickerSheet({
             min={isoDay(first)}
             max={isoDay(last)}
             value={isoDay(pending)}
-            style={{ margin: '0 auto' }}
+            className={styles.picker}
             onIonChange={(e) => {
               const raw = e.detail.value;
               const day = parseIsoDay(Array.isArray(raw) ? raw[0] : raw);

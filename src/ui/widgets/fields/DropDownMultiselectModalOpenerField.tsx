@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, type ReactElement } from 'react';
-import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { classNames } from '../../common/style/classNames';
 import { DialogCaller } from '../../common/overlays/DialogCaller';
 import { ListUtils } from '../../../system/utils/ListUtils';
 import { CheckBoxOption } from './CheckBoxOption';
+import styles from './DropDownMultiselectModalOpenerField.module.css';
 
 export interface DropDownMultiselectModalOpenerFieldProps {
   options: readonly string[];
@@ -38,10 +38,10 @@ export function DropDownMultiselectModalOpenerField({ options, selectedFlags, on
       />
     ));
     const separated = ListUtils.addWidgetsInterspersed<ReactElement | null>(rows, null).map((row, i) =>
-      row ?? <div key={`s${i}`} style={{ height: 1, background: CommonStyle.grayScale[300] }} />,
+      row ?? <div key={`s${i}`} className={styles.separator} />,
     );
     DialogCaller.showCustomDialog(
-      <div style={{ maxHeight: '60vh', overflowY: 'auto', paddingTop: 8 }}>
+      <div className={styles.options}>
         {separated.map((row, i) => (
           <Fragment key={i}>{row}</Fragment>
         ))}
@@ -56,26 +56,13 @@ export function DropDownMultiselectModalOpenerField({ options, selectedFlags, on
       aria-haspopup="dialog"
       disabled={!hasOptions}
       onClick={open}
-      className="multiselect-opener"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: 50,
-        padding: '0 12px',
-        background: '#FFFFFF',
-        border: `1px solid ${CommonStyle.grayScale[300]}`,
-        borderRadius: 7,
-        fontFamily: 'inherit',
-        textAlign: 'left',
-        cursor: hasOptions ? 'pointer' : 'default',
-      }}
+      className={`multiselect-opener ${styles.box}`}
     >
-      <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: 'rgba(0, 0, 0, 0.38)' }}>Selecciona los servicios</span>
+      <span className={styles.hint}>Selecciona los servicios</span>
       <IonIcon
         aria-hidden="true"
         icon={chevronDown}
-        style={{ fontSize: 24, color: AppTheme.materialGrey[400], opacity: hasOptions ? 1 : 0, transition: 'opacity 300ms' }}
+        className={classNames(styles.chevron, !hasOptions && styles.chevronHidden)}
       />
     </button>
   );

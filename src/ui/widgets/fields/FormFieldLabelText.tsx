@@ -1,6 +1,6 @@
-import { CommonStyle } from '../../common/style/CommonStyle';
+import styles from './FormFieldLabelText.module.css';
 
 /** The label above a sign-in field. */
 export function FormFieldLabelText({ text }: { text: string }) {
-  return <div style={{ ...CommonStyle.textFieldTextLabelStyle, marginBottom: 6 }}>{text}</div>;
+  return <div className={styles.label}>{text}</div>;
 }

@@ -1,10 +1,11 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { useState } from 'react';
+import { classNames } from '../../common/style/classNames';
 import { keyboardAttributes, type KeyboardType } from '../../common/form/KeyboardType';
 import { useFormField, type Validator } from '../../common/form/useFormField';
 import { FieldErrorText } from './FieldErrorText';
+import styles from './LoginTextField.module.css';
 
 export interface LoginTextFieldProps {
   validator?: Validator<string> | null;
@@ -27,26 +28,15 @@ export function LoginTextField({
   const field = useFormField<string>({ initialValue: '', validator, onSaved });
   const [showText, setShowText] = useState(!obscure);
   const keyboard = keyboardAttributes(keyboardType);
-  const border = CommonStyle.boderTextFields;
-  const style = {
-    ...CommonStyle.loginFormFieldTextStyle,
-    '--background': '#FFFFFF',
-    '--border-color': field.errorText !== null ? 'var(--app-error)' : border.borderColor,
-    '--border-width': `${border.borderWidth}px`,
-    '--border-radius': `${border.borderRadius}px`,
-    '--highlight-color-focused': border.borderColor,
-    '--padding-start': '12px',
-  } as CSSProperties;
   return (
     <div className="login-text-field">
       <IonInput
-        className="app-text-input"
+        className={classNames('app-text-input', styles.input, field.errorText !== null && styles.invalid)}
         fill="outline"
         aria-label={accessibleName}
         value={field.value}
         type={obscure && !showText ? 'password' : keyboard.type}
         inputmode={keyboard.inputmode}
-        style={style}
         // Checked only when its form is validated, like the rest of the sign-in forms.
         onIonInput={(e) => field.sync(e.detail.value ?? '')}
       >
@@ -56,9 +46,9 @@ export function LoginTextField({
             type="button"
             aria-label={showText ? 'Ocultar contraseña' : 'Mostrar contraseña'}
             onClick={() => setShowText((s) => !s)}
-            style={{ background: 'none', border: 'none', padding: 8, lineHeight: 0, cursor: 'pointer' }}
+            className={styles.reveal}
           >
-            <IonIcon aria-hidden="true" icon={showText ? eyeOffOutline : eyeOutline} style={{ fontSize: 22, color: '#B2B2B2' }} />
+            <IonIcon aria-hidden="true" icon={showText ? eyeOffOutline : eyeOutline} className={styles.revealIcon} />
           </button>
         )}
       </IonInput>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { startOfDay } from './calendarDays';
 import { LabeledDateFormField } from './LabeledDateFormField';
+import styles from './MultipleLabeledDateFormField.module.css';
 
 export interface MultipleLabeledDateFormFieldProps {
   /** How many date fields. */
@@ -26,7 +27,7 @@ export function MultipleLabeledDateFormField({ count, dates, onChanged }: Multip
   return (
     <div className="multiple-labeled-date-form-field">
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
-        <div key={i} style={{ marginBottom: 20 }}>
+        <div key={i} className={styles.field}>
           <LabeledDateFormField
             label={dateFieldLabel(i, count)}
             enabled

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppTheme } from '../../common/style/AppTheme';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { classNames } from '../../common/style/classNames';
 import { useFormController } from '../../common/form/Form';
 import { useFormField } from '../../common/form/useFormField';
 import { DropdownMenu } from './DropdownMenu';
 import { FieldErrorText } from './FieldErrorText';
+import styles from './SelectorFormField.module.css';
 
 export interface SelectorItem<T> {
   readonly value: T;
@@ -36,7 +36,6 @@ export function SelectorFormField<T>({ items, value, onChanged, hint }: Selector
 
   const chosen = items.find((item) => Object.is(item.value, field.value)) ?? null;
   const hasError = field.errorText !== null;
-  const borderColor = hasError ? AppTheme.errorColor : menuAnchor !== null ? '#34B5C4' : AppTheme.neutralBorder;
 
   const choose = (index: number) => {
     const item = items[index];
@@ -55,29 +54,12 @@ export function SelectorFormField<T>({ items, value, onChanged, hint }: Selector
         aria-haspopup="listbox"
         aria-label={hint}
         onClick={() => setMenuAnchor(boxRef.current)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          minHeight: 48,
-          padding: '8px 12px',
-          background: 'transparent',
-          border: `1.3px solid ${borderColor}`,
-          borderRadius: 10,
-          fontFamily: 'inherit',
-          fontSize: 14,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        className={classNames(styles.box, menuAnchor !== null && styles.boxOpen, hasError && styles.boxInvalid)}
       >
-        <span style={{ flex: 1, minWidth: 0, color: chosen ? AppTheme.black54 : CommonStyle.grayScale[500] }}>
+        <span className={classNames(styles.hint, chosen !== null && styles.chosen)}>
           {chosen ? chosen.display : hint}
         </span>
-        <IonIcon
-          aria-hidden="true"
-          icon={chevronForward}
-          style={{ fontSize: 15, color: AppTheme.black26, transform: 'rotate(90deg)' }}
-        />
+        <IonIcon aria-hidden="true" icon={chevronForward} className={styles.chevron} />
       </button>
       {field.errorText !== null && <FieldErrorText text={field.errorText} gap={4} />}
       <DropdownMenu
@@ -85,7 +67,7 @@ export function SelectorFormField<T>({ items, value, onChanged, hint }: Selector
         entries={items.map((item) => item.display)}
         onSelect={choose}
         onClose={() => setMenuAnchor(null)}
-        entryStyle={{ fontSize: 14, color: AppTheme.black54 }}
+        entryClassName={styles.entry}
         elevated
       />
     </div>

@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { classNames } from '../../common/style/classNames';
 import { useFormField, type Validator } from '../../common/form/useFormField';
 import { DropdownMenu } from './DropdownMenu';
 import { FieldErrorText } from './FieldErrorText';
+import styles from './StringDropdownField.module.css';
 
 export interface StringDropdownFieldProps {
   /** False makes the dropdown inert and grey; its rule still runs when the form validates. */
@@ -51,12 +52,10 @@ export function StringDropdownField({
   const boxRef = useRef<HTMLButtonElement>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const inert = !enabled || options.length === 0;
-  const textColor = enabled ? CommonStyle.grayScale[500] : CommonStyle.grayScale[400];
-
-  const titleStyle: CSSProperties =
-    options.length === 0
-      ? { ...CommonStyle.lightGrayText, fontSize: 14, fontWeight: 700 }
-      : (labelStyle ?? { ...CommonStyle.grayText, fontSize: 14, fontWeight: 700 });
+  // Without options the label is light grey whatever style was given.
+  const callerLabelStyle = options.length === 0 ? null : labelStyle;
+  const labelClass =
+    callerLabelStyle !== null ? styles.labelSpacing : classNames(styles.label, options.length === 0 && styles.labelEmpty);
 
   const choose = (index: number) => {
     const text = options[index];
@@ -68,7 +67,11 @@ export function StringDropdownField({
 
   return (
     <div className="string-dropdown-field">
-      {label !== null && <div style={{ ...titleStyle, marginBottom: 8 }}>{label}</div>}
+      {label !== null && (
+        <div className={labelClass} style={callerLabelStyle ?? undefined}>
+          {label}
+        </div>
+      )}
       <button
         ref={boxRef}
         type="button"
@@ -76,33 +79,20 @@ export function StringDropdownField({
         aria-label={label ?? undefined}
         disabled={inert}
         onClick={() => setMenuAnchor(boxRef.current)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          minHeight: isDense ? 40 : 48,
-          padding: isDense ? '4px 12px' : '8px 12px',
-          background: '#FFFFFF',
-          border: `1px solid ${CommonStyle.grayScale[300]}`,
-          borderRadius: 7,
-          fontFamily: 'inherit',
-          textAlign: 'left',
-          cursor: inert ? 'default' : 'pointer',
-          ...boxDecoration,
-        }}
+        className={classNames(styles.box, isDense === true && styles.dense)}
+        style={boxDecoration ?? undefined}
       >
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: textColor, ...(shownText !== null ? style : null) }}>
+        <span
+          className={classNames(styles.value, !enabled && styles.off)}
+          style={(shownText !== null ? style : null) ?? undefined}
+        >
           {shownText ?? 'Selecciona una opción'}
         </span>
         <IonIcon
           aria-hidden="true"
           icon={chevronDown}
-          style={{
-            fontSize: 24,
-            color: iconColor ?? 'rgba(0, 0, 0, 0.54)',
-            opacity: enabled ? 1 : 0,
-            transition: 'opacity 300ms',
-          }}
+          className={classNames(styles.chevron, !enabled && styles.chevronHidden)}
+          style={iconColor === null ? undefined : { color: iconColor }}
         />
       </button>
       {field.errorText !== null && <FieldErrorText text={field.errorText} />}
@@ -111,7 +101,8 @@ export function StringDropdownField({
         entries={options}
         onSelect={choose}
         onClose={() => setMenuAnchor(null)}
-        entryStyle={style ?? { fontSize: 14, color: textColor }}
+        entryClassName={style === null ? classNames(styles.entry, !enabled && styles.off) : undefined}
+        entryStyle={style ?? undefined}
       />
     </div>
   );

@@ -75,7 +75,7 @@ describe('OptionsFooterWrapper', () => {
     expect(disabled.onPressed).not.toHaveBeenCalled();
     expect((off as HTMLIonButtonElement).disabled).toBe(true);
     // The outlined button turns light grey, border included.
-    expect(getComputedStyle(off).getPropertyValue('--border-color').trim()).toBe('#E6E6E6');
+    expect(getComputedStyle(off).getPropertyValue('--border-color').trim().toLowerCase()).toBe('#e6e6e6');
     expect(getComputedStyle(off).opacity).toBe('1');
 
     const { container } = render(

@@ -2,12 +2,13 @@ import { BasicOutlineButton } from '../buttons/BasicOutlineButton';
 import type { FooterAction } from './FooterAction';
 import { MainButton } from '../buttons/MainButton';
 import { footerLabel } from './UniqueOptionFooter';
+import styles from './TwoOptionsFooter.module.css';
 
 /** The bar of two actions: the secondary outlined on the left, the main filled on the right. */
 export function TwoOptionsFooter({ mainAction, secondaryAction }: { mainAction: FooterAction; secondaryAction: FooterAction }) {
   return (
-    <div className="footer-bar" style={{ background: '#FFFFFF', padding: '10px 16px', display: 'flex', gap: 10 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={`footer-bar ${styles.bar}`}>
+      <div className={styles.cell}>
         <BasicOutlineButton
           text={footerLabel(secondaryAction)}
           onPressed={secondaryAction.onPressed ?? null}
@@ -15,7 +16,7 @@ export function TwoOptionsFooter({ mainAction, secondaryAction }: { mainAction: 
           contentPadding={8}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.cell}>
         <MainButton
           text={footerLabel(mainAction)}
           onPressed={mainAction.onPressed ?? null}

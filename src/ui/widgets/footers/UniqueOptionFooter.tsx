@@ -1,5 +1,6 @@
 import type { FooterAction } from './FooterAction';
 import { MainButton } from '../buttons/MainButton';
+import styles from './UniqueOptionFooter.module.css';
 
 /** Footer labels show in capitals, accents kept. */
 export function footerLabel(action: FooterAction): string {
@@ -9,7 +10,7 @@ export function footerLabel(action: FooterAction): string {
 /** The bar of one action: a white strip with one full-width main button. */
 export function UniqueOptionFooter({ action }: { action: FooterAction }) {
   return (
-    <div className="footer-bar" style={{ background: '#FFFFFF', padding: '10px 16px' }}>
+    <div className={`footer-bar ${styles.bar}`}>
       <MainButton
         text={footerLabel(action)}
         onPressed={action.onPressed ?? null}

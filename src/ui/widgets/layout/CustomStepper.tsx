@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { classNames } from '../../common/style/classNames';
+import styles from './CustomStepper.module.css';
 
 /** One row of the stepper. */
 export interface CustomStep {
@@ -68,17 +69,13 @@ export function markDone(steps: readonly CustomStep[], currentCode: number, curr
   return steps.map((_, i) => i <= lastOfStage);
 }
 
-const TEAL = 'var(--ion-color-primary)';
-const LINE_WIDTH = 2;
-const SEGMENT_HEIGHT = 14;
-
 function Segment({ solid, visible }: { solid: boolean; visible: boolean }) {
-  if (!visible) return <div style={{ height: SEGMENT_HEIGHT }} data-segment="none" />;
-  if (solid) return <div data-segment="solid" style={{ height: SEGMENT_HEIGHT, width: LINE_WIDTH, background: TEAL }} />;
+  if (!visible) return <div className={styles.noSegment} data-segment="none" />;
+  if (solid) return <div data-segment="solid" className={styles.solidSegment} />;
   return (
-    <div data-segment="dashed" style={{ height: SEGMENT_HEIGHT, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: '1px 0' }}>
+    <div data-segment="dashed" className={styles.dashedSegment}>
       {[0, 1, 2].map((i) => (
-        <div key={i} style={{ height: 3, width: LINE_WIDTH, background: CommonStyle.grayScale[400] }} />
+        <div key={i} className={styles.dash} />
       ))}
     </div>
   );
@@ -98,46 +95,26 @@ export function CustomStepper({ currentCode, currentStateId, actionFlag }: { cur
   }, [doneKey]);
 
   return (
-    <ol className="custom-stepper" style={{ listStyle: 'none', margin: 0, padding: '4px 16px 12px' }}>
+    <ol className={`custom-stepper ${styles.stepper}`}>
       {steps.map((step, i) => {
         const isDone = done[i] ?? false;
         const previousDone = i > 0 && (done[i - 1] ?? false);
+        const marked = isDone || step.isActionStep;
         return (
-          <li
-            key={step.title}
-            data-done={isDone}
-            data-action={step.isActionStep}
-            style={{ display: 'flex', alignItems: 'center', gap: 12 }}
-          >
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 24 }}>
+          <li key={step.title} data-done={isDone} data-action={step.isActionStep} className={styles.step}>
+            <div className={styles.rail}>
               <Segment visible={i > 0} solid={isDone || previousDone} />
               <div
                 data-circle={isDone ? 'check' : step.isActionStep ? 'dot' : 'empty'}
-                style={{
-                  width: 24,
-                  height: 24,
-                  borderRadius: '50%',
-                  border: `2px solid ${isDone || step.isActionStep ? TEAL : CommonStyle.grayScale[400]}`,
-                  background: isDone ? TEAL : '#FFFFFF',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  boxSizing: 'border-box',
-                  transition: 'background-color 200ms, border-color 200ms',
-                }}
+                className={classNames(styles.circle, marked && styles.circleMarked, isDone && styles.circleDone)}
               >
-                {isDone && <IonIcon aria-label="completado" icon={checkmark} style={{ fontSize: 16, color: '#FFFFFF' }} />}
-                {!isDone && step.isActionStep && <div style={{ width: 10, height: 10, borderRadius: '50%', background: TEAL }} />}
+                {isDone && <IonIcon aria-label="completado" icon={checkmark} className={styles.check} />}
+                {!isDone && step.isActionStep && <div className={styles.dot} />}
               </div>
               <Segment visible={i < steps.length - 1} solid={isDone} />
             </div>
             <span
-              style={{
-                fontSize: 16,
-                color: isDone ? CommonStyle.grayScale[600] : CommonStyle.grayScale[500],
-                fontWeight: step.isActionStep && !isDone ? 600 : 400,
-                transition: 'color 200ms',
-              }}
+              className={classNames(styles.title, isDone && styles.titleDone, step.isActionStep && !isDone && styles.titleAction)}
             >
               {step.title}
             </span>

@@ -1,5 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './InfiniteListView.module.css';
 
 export interface InfiniteListViewProps<T> {
   /** A page is loading: the last item's row shows a spinner, and no next page is asked for. */
@@ -33,7 +34,7 @@ const Row = memo(function Row<T>({ item, builder }: { item: T; builder: (item: T
 
 function LoadingRow() {
   return (
-    <div className="infinite-list-loading" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+    <div className={`infinite-list-loading ${styles.loading}`}>
       <IonSpinner name="circular" color="primary" aria-label="Cargando" />
     </div>
   );
@@ -207,7 +208,7 @@ export function InfiniteListView<T>({
           void e.target.complete();
         }}
       >
-        <div style={{ height: 1 }} />
+        <div className={styles.endMark} />
       </IonInfiniteScroll>
     </IonContent>
   );

@@ -1,9 +1,9 @@
 import { IonAccordion, IonAccordionGroup, IonButton, IonItem } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import type { RequestState } from '../../../core/models/RequestState';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import { classNames } from '../../common/style/classNames';
 import { CustomStepper } from './CustomStepper';
+import styles from './StepperBrev.module.css';
 
 export type StepperBrevProps = {
   /** The request's own state: its id is the stage. */
@@ -22,14 +22,6 @@ export type StepperBrevProps = {
   | { quotationState?: RequestState | null; currentCode: number; title: string }
 );
 
-const linkStyle = {
-  ...CommonStyle.linkTextStyle,
-  fontWeight: 600,
-  textTransform: 'none',
-  letterSpacing: 'normal',
-  margin: 0,
-} as CSSProperties;
-
 /** The collapsible panel telling where a service stands; closed at first. */
 export function StepperBrev(props: StepperBrevProps) {
   const { requestState, actionFlag = false, onDetails = null } = props;
@@ -37,14 +29,11 @@ export function StepperBrev(props: StepperBrevProps) {
   const stepCode = props.currentCode ?? props.quotationState?.id ?? 0;
   return (
     // The link sits over the title row, outside it, so a tap on it does not open or close the panel.
-    <div className="stepper-brev" style={{ position: 'relative', background: '#FFFFFF' }}>
+    <div className={`stepper-brev ${styles.panel}`}>
       <IonAccordionGroup>
         <IonAccordion value="stepper" toggleIcon={chevronDown} toggleIconSlot="start">
-          <IonItem slot="header" lines="none" style={{ '--background': '#FFFFFF' } as CSSProperties}>
-            <span
-              className="stepper-brev-title"
-              style={{ flex: 1, fontSize: 16, fontWeight: 700, color: CommonStyle.grayScale[600], paddingRight: onDetails ? 110 : 0 }}
-            >
+          <IonItem slot="header" lines="none" className={styles.header}>
+            <span className={classNames('stepper-brev-title', styles.title, onDetails && styles.titleBesideLink)}>
               {title}
             </span>
           </IonItem>
@@ -54,7 +43,7 @@ export function StepperBrev(props: StepperBrevProps) {
         </IonAccordion>
       </IonAccordionGroup>
       {onDetails && (
-        <IonButton fill="clear" style={{ ...linkStyle, position: 'absolute', top: 4, right: 4 }} onClick={() => onDetails()}>
+        <IonButton fill="clear" className={styles.link} onClick={() => onDetails()}>
           VER DETALLES
         </IonButton>
       )}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppInfoFacility } from '../../../platform/AppInfo';
-import { CommonStyle } from '../../common/style/CommonStyle';
+import styles from './VersionAppInfo.module.css';
 
 /** "v." and the installed app's version; an empty box until the version is known. */
 export function VersionAppInfo() {
@@ -19,7 +19,7 @@ export function VersionAppInfo() {
   }, []);
   if (version === null) return <span className="version-app-info" />;
   return (
-    <span className="version-app-info" style={{ color: CommonStyle.grayScale[500], fontSize: 12, fontWeight: 700 }}>
+    <span className={`version-app-info ${styles.version}`}>
       {`v.${version}`}
     </span>
   );

@@ -23,7 +23,7 @@ export function BadgePaymentMethod({ width, height, icon }: BadgePaymentMethodPr
   return (
     <span className={`badge-payment-method ${styles.method}`} data-code-point={icon.toString(16)}>
       <BadgeWrapper height={14} width={14} top={height / 45} left={width / 15} badge={check}>
-        <CustomCircle width={width / 10} height={height / 10} color="var(--app-material-grey-100)">
+        <CustomCircle width={width / 10} height={height / 10} color="var(--app-page-background)">
           <AppIcon font="PaymentMethods" codePoint={icon} size={19} color="var(--app-black)" />
         </CustomCircle>
       </BadgeWrapper>

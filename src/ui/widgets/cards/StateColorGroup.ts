@@ -5,7 +5,7 @@ export interface StateColorGroup {
 }
 
 /** Requests still waiting on the tandero, or paused. */
-export const orangeColorGroup: StateColorGroup = Object.freeze({ text: 'var(--app-orange)', background: 'var(--app-pale-orange)' });
+export const orangeColorGroup: StateColorGroup = Object.freeze({ text: 'var(--app-orange)', background: 'var(--app-orange-light)' });
 
 /** Requests accepted, quoted or further on. */
-export const greenColorGroup: StateColorGroup = Object.freeze({ text: 'var(--app-dark-green)', background: 'var(--app-pale-green)' });
+export const greenColorGroup: StateColorGroup = Object.freeze({ text: 'var(--app-green)', background: 'var(--app-green-light)' });

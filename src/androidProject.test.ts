@@ -46,3 +46,10 @@ describe('Android backups carry none of the app’s data (the session and offlin
     },
   );
 });
+
+describe('local notifications on Android', () => {
+  it('name the brand’s small icon', async () => {
+    const config = (await import('../capacitor.config')).default;
+    expect(config.plugins?.['LocalNotifications']).toMatchObject({ smallIcon: '@mipmap/ic_launcher_brev' });
+  });
+});

@@ -183,8 +183,11 @@ export class FakeMessagingPlatform implements MessagingPlatform {
     readonly os: 'android' | 'ios' | 'web' = 'web',
   ) {}
 
+  /** What the tandero answers to the notification permission. */
+  permission = 'granted';
+
   async requestPermission(): Promise<string> {
-    return 'granted';
+    return this.permission;
   }
   async getToken(): Promise<string | null> {
     return this.token;

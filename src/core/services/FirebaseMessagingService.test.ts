@@ -6,6 +6,7 @@ import { Env } from '../../system/utils/Environment';
 import { HttpResponse } from '../../system/utils/http/HttpResponse';
 import type { NotificationCustomData } from '../models/NotificationCustomData';
 import { FirebaseMessagingService, inAppPath } from './FirebaseMessagingService';
+import { debugPrint } from '../../system/utils/debugPrint';
 import { BroadcastStream, NotificationCommandsService } from './NotificationCommandsService';
 
 function harness(options: { android?: boolean; signedIn?: boolean; postStatus?: number } = {}) {
@@ -35,7 +36,10 @@ function harness(options: { android?: boolean; signedIn?: boolean; postStatus?: 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => Env.setForTests({ personApi: 'https://person.example.com/api' }));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+});
 
 describe('push messaging', () => {
   it('registers the token at every init and at refreshes, but subscribes once', async () => {
@@ -123,5 +127,47 @@ describe('push messaging', () => {
     ['/a b', null],
   ])('route %j is navigated as %j', (route, path) => {
     expect(inAppPath(route)).toBe(path);
+  });
+
+  it.each([
+    { name: 'a debug build prints them', debug: true },
+    { name: 'a release build prints nothing', debug: false },
+  ])(
+    'a local notification received in front and a background message only print debug lines: $name',
+    async ({ debug }) => {
+      vi.stubEnv('DEV', debug);
+      const lines: string[] = [];
+      vi.spyOn(console, 'debug').mockImplementation((...values: unknown[]) => void lines.push(values.map(String).join(' ')));
+      const h = harness({ android: true });
+      await h.service.init();
+      await flush();
+      const posts = h.posts.length;
+      lines.length = 0;
+
+      h.platform.receiveLocal({ id: 7, title: 'Nuevo servicio', body: 'Pintura', payload: '{"route":"/request/7"}' });
+      await h.platform.deliverInBackground({ id: 'm-1', data: { route: '/request/7', command: 'refreshActiveService' } });
+      await flush();
+
+      expect(lines).toEqual(
+        debug
+          ? [
+              'onDidReceiveLocalNotification 7 Nuevo servicio Pintura {"route":"/request/7"}',
+              'Handling a background message m-1',
+              'onBackgroundMessage [object Object]',
+            ]
+          : [],
+      );
+      expect([h.navigated, h.seen, h.platform.shown, h.posts.length]).toEqual([[], [], [], posts]);
+    },
+  );
+
+  it('debug lines go to the console only in a debug build', () => {
+    const lines: unknown[][] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...values: unknown[]) => void lines.push(values));
+    vi.stubEnv('DEV', true);
+    debugPrint('a', 1);
+    vi.stubEnv('DEV', false);
+    debugPrint('b', 2);
+    expect(lines).toEqual([['a', 1]]);
   });
 });

@@ -1,5 +1,6 @@
 import type { MessagingPlatform, PushMessage } from '../../platform/MessagingPlatform';
 import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { debugPrint } from '../../system/utils/debugPrint';
 import { Env } from '../../system/utils/Environment';
 import { BackEnd, JSON_HEADERS } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
@@ -27,6 +28,15 @@ function hashCode(text: string): number {
   return h;
 }
 
+/**
+ * Runs for messages that arrive while the app is in the background or closed, apart from the
+ * app's views: it changes nothing and navigates nowhere.
+ */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  debugPrint(`Handling a background message ${message.id ?? ''}`);
+  debugPrint('onBackgroundMessage', message);
+}
+
 export interface MessagingDependencies {
   platform: MessagingPlatform;
   http: () => CustomHttp;
@@ -43,6 +53,7 @@ export class FirebaseMessagingService implements MessagingRepository {
   private subscribedForeground = false;
   private subscribedOpened = false;
   private subscribedLocal = false;
+  private subscribedLocalReceived = false;
 
   constructor(private readonly deps: MessagingDependencies) {}
 
@@ -52,6 +63,12 @@ export class FirebaseMessagingService implements MessagingRepository {
       if (!this.subscribedLocal) {
         this.subscribedLocal = true;
         platform.onLocalNotificationTapped((payload) => this.selectNotification(payload));
+      }
+      if (!this.subscribedLocalReceived) {
+        this.subscribedLocalReceived = true;
+        platform.onLocalNotificationReceived(
+          (n) => void this.onDidReceiveLocalNotification(n.id, n.title, n.body, n.payload),
+        );
       }
       if (platform.os !== 'android') {
         const status = await platform.requestPermission();
@@ -74,6 +91,7 @@ export class FirebaseMessagingService implements MessagingRepository {
         this.subscribedOpened = true;
         platform.onMessageOpened((message) => this.onOpened(message));
       }
+      platform.onBackgroundMessage(firebaseMessagingBackgroundHandler);
       if (platform.os === 'android') await platform.createChannel(notificationChannel);
     } catch (error) {
       // Permission or registration trouble is not the tandero's to see.
@@ -100,6 +118,16 @@ export class FirebaseMessagingService implements MessagingRepository {
       void CrashReports.capture(error);
       return false;
     }
+  }
+
+  /** A local notification received while the app is in front: only debug lines. */
+  async onDidReceiveLocalNotification(
+    id: number,
+    title: string | null,
+    body: string | null,
+    payload: string | null,
+  ): Promise<void> {
+    debugPrint('onDidReceiveLocalNotification', id, title, body, payload);
   }
 
   selectNotification(payload: string | null): void {

@@ -11,6 +11,8 @@ export interface MainButtonProps {
   height?: number;
   disabled?: boolean;
   icon?: ReactNode;
+  /** The inner margin left and right of the label (8 when not given). */
+  contentPadding?: number;
 }
 
 /** The leading part of a main button with an icon: the icon, then a gap of 10. */
@@ -23,15 +25,23 @@ export function mainButtonIcon(icon: ReactNode): ReactNode {
 }
 
 /** The filled, pill-shaped button in the brand teal; it takes the width it is given. */
-export function MainButton({ text, onPressed = null, minWidth = null, height = 42, disabled = false, icon }: MainButtonProps) {
+export function MainButton({
+  text,
+  onPressed = null,
+  minWidth = null,
+  height = 42,
+  disabled = false,
+  icon,
+  contentPadding = 8,
+}: MainButtonProps) {
   const inert = disabled || onPressed === null;
   const style = {
     ...CommonStyle.buttonText,
     color: '#FFFFFF',
     '--border-radius': '30px',
     '--box-shadow': 'none',
-    '--padding-start': '8px',
-    '--padding-end': '8px',
+    '--padding-start': `${contentPadding}px`,
+    '--padding-end': `${contentPadding}px`,
     '--background': 'var(--ion-color-primary)',
     width: '100%',
     minWidth: minWidth ?? 10,

@@ -7,6 +7,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: string;
   unknown?: boolean;
+  /** The status a one-off fault answered with, or "drop". */
+  fault?: number | 'drop';
 }
 
 /** Every journey starts from fresh sample data and fails on any request that leaves loopback. */

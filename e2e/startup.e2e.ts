@@ -47,5 +47,8 @@ test('signing out leaves only the sign-in page, with no stale guarded page benea
     const j = (window as unknown as Hooks).__journeys;
     await (j.locator.get(j.Tokens['FirebaseAuthService']) as { signOut(): Promise<void> }).signOut();
   });
-  await expect.poll(() => stackPaths(page)).toEqual(['/login', '/login']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  expect(await stackPaths(page)).toEqual(['/login']);
 });

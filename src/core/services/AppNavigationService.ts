@@ -188,9 +188,10 @@ export class AppNavigationService {
   }
 
   /**
-   * Sends a route away: replaced by `path` when it is the top route, else removed without a
-   * transition. Decided when the operation runs, after the ones queued before it, so a route
-   * still being pushed counts as the top it is about to be.
+   * Sends a route away: when it is the top route, back to a `path` route already below it (the
+   * routes between go too), else replaced by a new `path` route; a route below the top is removed
+   * without a transition. Decided when the operation runs, after the ones queued before it, so a
+   * route still being pushed counts as the top it is about to be.
    */
   replaceTopOrRemove(entryId: number, path: string, args?: unknown): Promise<void> {
     return this.enqueue(async (nav) => {
@@ -198,6 +199,11 @@ export class AppNavigationService {
       if (index < 0) return;
       if (index < this.stack.length - 1) {
         await nav.removeIndex(index, 1, { animated: false });
+        return;
+      }
+      const below = this.stack.slice(0, index).findLastIndex((e) => e.path === path);
+      if (below >= 0) {
+        await nav.popTo(below);
         return;
       }
       const entry = this.newEntry(path, args);

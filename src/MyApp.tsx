@@ -5,6 +5,7 @@ import { CrashReports } from './system/utils/errors/CrashReports';
 import { CapacitorNetworkMonitor, settled } from './platform/NetworkMonitor';
 import { errorStream } from './system/utils/errors/ErrorStream';
 import { locator } from './system/utils/ServiceLocator';
+import { sameOriginAddress } from './system/utils/routing/sameOriginAddress';
 import { Tokens } from './core/Tokens';
 import { OverlayHost } from './ui/common/overlays/OverlayHost';
 import { RestartContext, RootScope, RootScopeContext } from './ui/common/RootScope';
@@ -23,10 +24,24 @@ function showErrorText(context: DisplayContext, text: string): void {
   }
 }
 
-/** The initial path: "/" on a phone; on the web build the address the page was opened at. */
+/**
+ * The initial path: "/" on a phone; on the web build the path the page was opened at. A query
+ * (a campaign's tags) chooses no page, so the route is the path alone.
+ */
 function initialPath(): string {
-  if (typeof location === 'undefined' || location.pathname === '/' || location.pathname === '') return '/';
-  return location.pathname + location.search;
+  if (typeof location === 'undefined' || location.pathname === '') return '/';
+  return location.pathname;
+}
+
+/** Shows the top route's path in the address bar; a path that can't be written is left out. */
+function mirrorAddress(path: string): void {
+  if (typeof history === 'undefined') return;
+  try {
+    history.replaceState(null, '', sameOriginAddress(path, location.origin));
+  } catch (error) {
+    // Browsers also refuse too many writes in a short time: the address waits for the next one.
+    console.warn('Address not written', error);
+  }
 }
 
 /**
@@ -49,7 +64,7 @@ const AppFrame = memo(function AppFrame() {
     const analytics = locator.get(Tokens.AnalyticsRepository);
     // Observers first, so the initial route is seen too.
     const stopObserving = nav.addObserver((top) => {
-      if (typeof history !== 'undefined') history.replaceState(null, '', top.path);
+      mirrorAddress(top.path);
       CrashReports.reporter.addBreadcrumb('navigation', top.path);
       if (!top.anonymous) void analytics.logScreenView(top.path);
     });

@@ -182,6 +182,7 @@ type Journeys = {
     locator: { get(token: unknown): unknown };
     Tokens: Record<string, unknown>;
     paths(): string[];
+    nav(): { pushNamed(path: string): Promise<unknown> };
     messaging(): {
       deliver(m: { data: Record<string, string>; hasNotification?: boolean }): void;
       open(m: { data: Record<string, string> }): void;
@@ -245,6 +246,32 @@ test.describe('push messaging after sign-in', () => {
       m.tapLocal(JSON.stringify({ route: '/request/8' }));
     });
     await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', '/request/7', '/request/8']);
+  });
+});
+
+test.describe('push taps while nobody is signed in', () => {
+  test('open only the sign-in page, once, however many come', async ({ page, standin: _standin }) => {
+    await signInAsJuan(page);
+    await page.locator('.on-boarding-top-exit').getByRole('button', { name: 'SALIR' }).click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
+    await page.evaluate(async () => {
+      const j = (window as unknown as Journeys).__journeys;
+      await (j.locator.get(j.Tokens['FirebaseAuthService']) as { signOut(): Promise<void> }).signOut();
+    });
+    await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+    await page.evaluate(() => void (window as unknown as Journeys).__journeys.nav().pushNamed('/password-recovery'));
+    await expect.poll(() => stackPaths(page)).toEqual(['/login', '/password-recovery']);
+
+    await page.evaluate(() => {
+      const m = (window as unknown as Journeys).__journeys.messaging();
+      m.open({ data: { route: '/request/7' } });
+      m.tapLocal(JSON.stringify({ route: '/request/8' }));
+      m.open({ data: { route: '/request/9' } });
+    });
+    await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+    await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+    await expect(page.locator('.no-route')).toHaveCount(0);
+    expect(await stackPaths(page)).toEqual(['/login']);
   });
 });
 

@@ -31,6 +31,7 @@ import { Capacitor } from '@capacitor/core';
 import { CustomHttp } from './system/utils/http/CustomHttp';
 import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './core/Tokens';
+import { AppRoute, RouteExtension } from './system/utils/routing/AppRoute';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
 
@@ -64,6 +65,10 @@ export function setupLocator(app: FirebaseApp): void {
         navigate: (path) => {
           const nav = locator.get(Tokens.AppNavigationService);
           if (nav.navigator) void nav.pushNamed(path);
+        },
+        openSignIn: () => {
+          const nav = locator.get(Tokens.AppNavigationService);
+          if (nav.navigator) void nav.popUntilOrPushNamed(RouteExtension.value(AppRoute.login));
         },
         isSignedIn: async () => (await locator.get(Tokens.FirebaseAuthService).currentUser()) !== null,
       }),

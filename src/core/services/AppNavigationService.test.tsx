@@ -118,6 +118,20 @@ describe('navigation over IonNav', () => {
     expect(nav.paths).toEqual(['/login']);
   });
 
+  it.each([
+    { name: 'it is the top route', stack: ['/login'], after: ['/login'] },
+    { name: 'it is below the top', stack: ['/login', '/password-recovery', '/a'], after: ['/login'] },
+    { name: 'it is not on the stack', stack: ['/password-recovery'], after: ['/password-recovery', '/login'] },
+  ])('shows a route once when $name, however often it is asked for', async ({ stack, after }) => {
+    const { nav } = await mount();
+    void nav.pushReplacementNamed(stack[0]!);
+    for (const path of stack.slice(1)) void nav.pushNamed(path);
+    await settled(nav, stack);
+    void nav.popUntilOrPushNamed('/login');
+    await nav.popUntilOrPushNamed('/login');
+    await settled(nav, after);
+  });
+
   it('handles back: pops, exits at the first route, and does nothing under a blocking overlay', async () => {
     const { nav, exit } = await mount();
     void nav.pushNamed('/a');

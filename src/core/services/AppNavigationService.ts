@@ -188,6 +188,24 @@ export class AppNavigationService {
   }
 
   /**
+   * Shows a route once: nothing when it is the top route, back to the route with that path
+   * below (the routes above it go), else pushed. Decided when the operation runs.
+   */
+  popUntilOrPushNamed(path: string): Promise<void> {
+    return this.enqueue(async (nav) => {
+      const index = this.stack.findLastIndex((e) => e.path === path);
+      if (index === this.stack.length - 1) return;
+      if (index >= 0) {
+        await nav.popTo(index);
+        return;
+      }
+      const entry = this.newEntry(path);
+      this.track(entry);
+      await nav.push(this.factory, { entry });
+    });
+  }
+
+  /**
    * Sends a route away: when it is the top route, back to a `path` route already below it (the
    * routes between go too), else replaced by a new `path` route; a route below the top is removed
    * without a transition. Decided when the operation runs, after the ones queued before it, so a

@@ -33,6 +33,8 @@ export interface MessagingDependencies {
   commands: () => NotificationCommandsRepository;
   /** Pushes a path on top of the current pages; nothing without a navigator. */
   navigate: (path: string) => void;
+  /** Shows the sign-in page, unless it already shows; nothing without a navigator. */
+  openSignIn: () => void;
   /** Whether a tandero is signed in now (a token refresh after sign-out registers nothing). */
   isSignedIn: () => Promise<boolean>;
 }
@@ -43,6 +45,8 @@ export class FirebaseMessagingService implements MessagingRepository {
   private subscribedForeground = false;
   private subscribedOpened = false;
   private subscribedLocal = false;
+  /** Taps are handled one after another, in the order they came. */
+  private taps: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: MessagingDependencies) {}
 
@@ -136,8 +140,15 @@ export class FirebaseMessagingService implements MessagingRepository {
     this.navigateWith(message.data);
   }
 
+  /** Opens a tapped route; while nobody is signed in, only the sign-in page. */
   private navigateWith(map: Record<string, unknown>): void {
     const path = inAppPath(NotificationCustomData.fromJson(map).route);
-    if (path !== null) this.deps.navigate(path);
+    if (path === null) return;
+    this.taps = this.taps
+      .then(async () => {
+        if (await this.deps.isSignedIn()) this.deps.navigate(path);
+        else this.deps.openSignIn();
+      })
+      .catch((error: unknown) => void CrashReports.capture(error));
   }
 }

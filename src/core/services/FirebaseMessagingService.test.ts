@@ -5,7 +5,8 @@ import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
 import { HttpResponse } from '../../system/utils/http/HttpResponse';
 import type { NotificationCustomData } from '../models/NotificationCustomData';
-import { FirebaseMessagingService, inAppPath } from './FirebaseMessagingService';
+import { inAppPath } from '../../system/utils/routing/inAppPath';
+import { FirebaseMessagingService } from './FirebaseMessagingService';
 import { BroadcastStream, NotificationCommandsService } from './NotificationCommandsService';
 
 function harness(options: { android?: boolean; signedIn?: boolean; postStatus?: number } = {}) {

@@ -3,6 +3,7 @@ import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { Env } from '../../system/utils/Environment';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { UriUtils } from '../../system/utils/UriUtils';
+import { inAppPath } from '../../system/utils/routing/inAppPath';
 import { NotificationCustomData } from '../models/NotificationCustomData';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
 import type { NotificationCommandsRepository } from '../repositories/NotificationCommandsRepository';
@@ -13,12 +14,6 @@ export const notificationChannel = {
   description: 'This channel is used for important notifications.',
   importance: 5,
 } as const;
-
-/** A push route is outside input: only an in-app path ("/request/7") is ever navigated. */
-export function inAppPath(route: string | null): string | null {
-  if (route === null) return null;
-  return /^\/(?![/\\])[^\s\\]*$/.test(route) ? route : null;
-}
 
 /** Java's String.hashCode, so each notification part gets its own id. */
 function hashCode(text: string): number {

@@ -1,4 +1,5 @@
 import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonApp, IonNav } from '@ionic/react';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CrashReports } from './system/utils/errors/CrashReports';
@@ -9,6 +10,7 @@ import { sameOriginAddress } from './system/utils/routing/sameOriginAddress';
 import { Tokens } from './core/Tokens';
 import { OverlayHost } from './ui/common/overlays/OverlayHost';
 import { RestartContext, RootScope, RootScopeContext } from './ui/common/RootScope';
+import { BrowserHistorySync } from './ui/route/BrowserHistorySync';
 import { routeFactory } from './ui/route/RouteHost';
 import { RouterApp } from './ui/route/RouterApp';
 import { ConnectivityBuilder } from './ui/widgets/layout/ConnectivityBuilder';
@@ -63,12 +65,16 @@ const AppFrame = memo(function AppFrame() {
     nav.setAnonymousMatcher((path) => !RouterApp.isStaticPath(path));
     const analytics = locator.get(Tokens.AnalyticsRepository);
     // Observers first, so the initial route is seen too.
+    // On the web build the browser's history follows the stack; on a phone the address just
+    // names the top page.
+    const web = !Capacitor.isNativePlatform();
     const stopObserving = nav.addObserver((top) => {
-      mirrorAddress(top.path);
+      if (!web) mirrorAddress(top.path);
       CrashReports.reporter.addBreadcrumb('navigation', top.path);
       if (!top.anonymous) void analytics.logScreenView(top.path);
     });
     nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
+    const stopHistory = web ? new BrowserHistorySync(window, nav).start() : () => undefined;
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         10,
@@ -78,6 +84,7 @@ const AppFrame = memo(function AppFrame() {
     document.addEventListener('ionBackButton', onBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      stopHistory();
       stopObserving();
       nav.detach();
     };

@@ -3,6 +3,7 @@ import { HttpErrorException } from '../system/exceptions/HttpErrorException';
 import { locator } from '../system/utils/ServiceLocator';
 import { Tokens } from '../core/Tokens';
 import { RestartContext, type RestartContextValue } from '../ui/common/RootScope';
+import { LoaderExtension } from '../ui/common/overlays/LoaderExtension';
 
 interface Fiber {
   type: unknown;
@@ -39,6 +40,7 @@ export function exposeForJourneys(): void {
     Tokens,
     HttpErrorException,
     CrashReports,
+    LoaderExtension,
     nav: () => locator.get(Tokens.AppNavigationService),
     paths: () => locator.get(Tokens.AppNavigationService).paths,
     messaging: () => locator.get(Tokens.MessagingPlatform),

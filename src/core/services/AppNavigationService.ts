@@ -106,6 +106,11 @@ export class AppNavigationService {
     return () => this.listeners.delete(listener);
   };
 
+  /** Settles once the operations queued so far have run. */
+  whenIdle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Called whenever a page route becomes the top route (analytics, crash reports). */
   addObserver(observer: RouteObserver): () => void {
     this.observers.add(observer);

@@ -228,6 +228,32 @@ test.describe('push messaging after sign-in', () => {
   });
 });
 
+test.describe('push taps while nobody is signed in', () => {
+  test('open only the sign-in page, once, however many come', async ({ page, standin: _standin }) => {
+    await signInAsJuan(page);
+    await page.locator('.on-boarding-top-exit').getByRole('button', { name: 'SALIR' }).click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
+    await page.evaluate(async () => {
+      const j = window.__journeys;
+      await (j.locator.get(j.Tokens['FirebaseAuthService']) as { signOut(): Promise<void> }).signOut();
+    });
+    await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+    await page.evaluate(() => void window.__journeys.nav().pushNamed('/password-recovery'));
+    await expect.poll(() => stackPaths(page)).toEqual(['/login', '/password-recovery']);
+
+    await page.evaluate(() => {
+      const m = window.__journeys.messaging();
+      m.open({ data: { route: '/request/7' } });
+      m.tapLocal(JSON.stringify({ route: '/request/8' }));
+      m.open({ data: { route: '/request/9' } });
+    });
+    await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+    await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+    await expect(page.locator('.no-route')).toHaveCount(0);
+    expect(await stackPaths(page)).toEqual(['/login']);
+  });
+});
+
 test.describe('sign-out', () => {
   test('clears the offline copies, the push token and the crash-report user; the next tandero sees nothing of them', async ({
     page,

@@ -32,6 +32,7 @@ import { CustomHttp } from './system/utils/http/CustomHttp';
 import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './core/Tokens';
 import { OverlayStore } from './ui/common/overlays/OverlayStore';
+import { AppRoute, RouteExtension } from './system/utils/routing/AppRoute';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
 
@@ -65,6 +66,10 @@ export function setupLocator(app: FirebaseApp): void {
         navigate: (path) => {
           const nav = locator.get(Tokens.AppNavigationService);
           if (nav.navigator) void nav.pushNamed(path);
+        },
+        openSignIn: () => {
+          const nav = locator.get(Tokens.AppNavigationService);
+          if (nav.navigator) void nav.popUntilOrPushNamed(RouteExtension.value(AppRoute.login));
         },
         isSignedIn: async () => (await locator.get(Tokens.FirebaseAuthService).currentUser()) !== null,
       }),

@@ -28,6 +28,27 @@ const types = {
 
 const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/'];
 
+/**
+ * Ends an exchange the way a lost connection looks to the client. A bare close is not enough:
+ * Chromium silently resends a request whose reused keep-alive connection closes before any
+ * answer, and the resend gets the real answer. A head with two different lengths is refused by
+ * every client as a network failure, and a request that got a head is never resent.
+ */
+function dropConnection(socket) {
+  socket.end('HTTP/1.1 502 Bad Gateway\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n', () =>
+    socket.destroy(),
+  );
+}
+
+/** The path with its escapes decoded, or null when an escape is malformed. */
+function decodedPath(path) {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+}
+
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
     const chunks = [];
@@ -60,7 +81,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
   const dist = distDir ? resolve(distDir) : null;
   let origin = '';
 
-  const server = createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const path = url.pathname;
     const raw = await readBody(req);
@@ -88,6 +109,9 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       send(status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 
     if (req.method === 'OPTIONS') return send(204, '');
+    if (decodedPath(path) === null) {
+      return sendJson(400, [{ message: `Ruta mal codificada: ${path}`, code: 'STANDIN400' }]);
+    }
 
     // --- control paths of the stand-in itself
     if (path.startsWith('/__standin/')) {
@@ -169,10 +193,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         fault.times -= 1;
         if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
         entry.fault = fault.drop ? 'drop' : fault.status;
-        if (fault.drop) {
-          req.socket.destroy();
-          return;
-        }
+        if (fault.drop) return dropConnection(req.socket);
         if (typeof fault.body === 'string')
           return send(fault.status, fault.body, { 'Content-Type': 'text/plain; charset=utf-8' });
         return sendJson(fault.status, fault.body);
@@ -206,10 +227,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
           state,
           origin,
         });
-        if (result.drop) {
-          req.socket.destroy();
-          return;
-        }
+        if (result.drop) return dropConnection(req.socket);
         if (result.bytes !== undefined) {
           return send(result.status ?? 200, result.bytes, {
             'Content-Type': result.type ?? 'application/octet-stream',
@@ -235,7 +253,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       return send(200, envFile(origin), { 'Content-Type': types['.env'], 'Cache-Control': 'no-store' });
     }
     if (!dist) return sendJson(404, { error: 'no web build served' });
-    const file = normalize(join(dist, decodeURIComponent(path)));
+    const file = normalize(join(dist, decodedPath(path)));
     if (!file.startsWith(dist)) return send(403, 'Forbidden');
     try {
       const info = await stat(file);
@@ -253,6 +271,18 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
     return send(200, await readFile(join(dist, 'index.html')), {
       'Content-Type': types['.html'],
       'Cache-Control': 'no-cache',
+    });
+  };
+
+  // Whatever a request does, the server stays up for the next one.
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('stand-in request failed', error);
+      if (res.headersSent) res.destroy();
+      else {
+        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify([{ message: String(error), code: 'STANDIN500' }]));
+      }
     });
   });
 

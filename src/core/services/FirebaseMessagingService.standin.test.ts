@@ -28,6 +28,7 @@ function messagingOn(os: 'android' | 'ios', permission = 'granted') {
     commands: () => bus,
     navigate: (path) => navigated.push(path),
     isSignedIn: async () => true,
+    openSignIn: () => navigated.push('/login'),
   });
   return { platform, service, commands, navigated };
 }

@@ -5,8 +5,10 @@ import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
 import { HttpResponse } from '../../system/utils/http/HttpResponse';
 import type { NotificationCustomData } from '../models/NotificationCustomData';
-import { FirebaseMessagingService, inAppPath } from './FirebaseMessagingService';
+
 import { debugPrint } from '../../system/utils/debugPrint';
+import { inAppPath } from '../../system/utils/routing/inAppPath';
+import { FirebaseMessagingService } from './FirebaseMessagingService';
 import { BroadcastStream, NotificationCommandsService } from './NotificationCommandsService';
 
 function harness(options: { android?: boolean; signedIn?: boolean; postStatus?: number } = {}) {
@@ -28,6 +30,7 @@ function harness(options: { android?: boolean; signedIn?: boolean; postStatus?: 
     http: () => http,
     commands: () => bus,
     navigate: (p) => navigated.push(p),
+    openSignIn: () => navigated.push('sign-in page'),
     isSignedIn: async () => signedIn,
   });
   return { platform, posts, seen, navigated, service, bus, signOut: () => (signedIn = false) };
@@ -76,6 +79,7 @@ describe('push messaging', () => {
       http: () => ({ post: async () => Promise.reject(new Error('offline')) }) as unknown as CustomHttp,
       commands: () => h.bus,
       navigate: () => undefined,
+      openSignIn: () => undefined,
       isSignedIn: async () => true,
     });
     await failing.init();
@@ -113,7 +117,21 @@ describe('push messaging', () => {
     h.platform.tapLocal(JSON.stringify({ route: '/quotation-list' }));
     h.platform.tapLocal('not json');
     h.platform.tapLocal(null);
+    await flush();
     expect(h.navigated).toEqual(['/request/7', '/quotation-list']);
+  });
+
+  it('while nobody is signed in a tap opens only the sign-in page, in the order of the taps', async () => {
+    const h = harness();
+    await h.service.init();
+    h.platform.open({ data: { route: '/request/7' } });
+    await flush();
+    h.signOut();
+    h.platform.open({ data: { route: '/request/8' } });
+    h.platform.tapLocal(JSON.stringify({ route: '/quotation-list' }));
+    h.platform.open({ data: { route: '//evil.example.com' } });
+    await flush();
+    expect(h.navigated).toEqual(['/request/7', 'sign-in page', 'sign-in page']);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { debugPrint } from '../../system/utils/debugPrint';
 import { Env } from '../../system/utils/Environment';
 import { BackEnd, JSON_HEADERS } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
+import { inAppPath } from '../../system/utils/routing/inAppPath';
 import { NotificationCustomData } from '../models/NotificationCustomData';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
 import type { NotificationCommandsRepository } from '../repositories/NotificationCommandsRepository';
@@ -14,12 +15,6 @@ export const notificationChannel = {
   description: 'This channel is used for important notifications.',
   importance: 5,
 } as const;
-
-/** A push route is outside input: only an in-app path ("/request/7") is ever navigated. */
-export function inAppPath(route: string | null): string | null {
-  if (route === null) return null;
-  return /^\/(?![/\\])[^\s\\]*$/.test(route) ? route : null;
-}
 
 /** Java's String.hashCode, so each notification part gets its own id. */
 function hashCode(text: string): number {
@@ -43,6 +38,8 @@ export interface MessagingDependencies {
   commands: () => NotificationCommandsRepository;
   /** Pushes a path on top of the current pages; nothing without a navigator. */
   navigate: (path: string) => void;
+  /** Shows the sign-in page, unless it already shows; nothing without a navigator. */
+  openSignIn: () => void;
   /** Whether a tandero is signed in now (a token refresh after sign-out registers nothing). */
   isSignedIn: () => Promise<boolean>;
 }
@@ -54,6 +51,8 @@ export class FirebaseMessagingService implements MessagingRepository {
   private subscribedOpened = false;
   private subscribedLocal = false;
   private subscribedLocalReceived = false;
+  /** Taps are handled one after another, in the order they came. */
+  private taps: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: MessagingDependencies) {}
 
@@ -164,8 +163,15 @@ export class FirebaseMessagingService implements MessagingRepository {
     this.navigateWith(message.data);
   }
 
+  /** Opens a tapped route; while nobody is signed in, only the sign-in page. */
   private navigateWith(map: Record<string, unknown>): void {
     const path = inAppPath(NotificationCustomData.fromJson(map).route);
-    if (path !== null) this.deps.navigate(path);
+    if (path === null) return;
+    this.taps = this.taps
+      .then(async () => {
+        if (await this.deps.isSignedIn()) this.deps.navigate(path);
+        else this.deps.openSignIn();
+      })
+      .catch((error: unknown) => void CrashReports.capture(error));
   }
 }

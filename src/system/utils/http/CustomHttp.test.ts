@@ -7,7 +7,7 @@ import { HttpNetworkError } from './HttpResponse';
 
 type Answer = { status: number; body?: string | Uint8Array; type?: string } | 'network' | 'hang';
 
-function harness(token: string | null = 'tok') {
+function harness(token: string | null | (() => Promise<string | null>) = 'tok') {
   const answers: Answer[] = [];
   const seen: { url: string; init: RequestInit }[] = [];
   const fetchFn: typeof fetch = async (input, init = {}) => {
@@ -27,7 +27,8 @@ function harness(token: string | null = 'tok') {
   };
   const store = new MemoryStore();
   const storage = new LocalStorageService(store);
-  const http = new CustomHttp(storage, async () => token, { fetchFn, timeoutMs: 50 });
+  const tokenSource = typeof token === 'function' ? token : async () => token;
+  const http = new CustomHttp(storage, tokenSource, { fetchFn, timeoutMs: 50 });
   return { http, answers, seen, store, storage };
 }
 
@@ -101,6 +102,42 @@ describe('CustomHttp', () => {
     answers.push('network');
     await expect(http.get(`${url}&x=2`)).rejects.toBeInstanceOf(HttpNetworkError);
   });
+
+  /** An error as the auth library gives it: a message and a code. */
+  const authError = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+
+  it.each([
+    {
+      name: 'a token the auth library cannot renew offline',
+      failure: authError('auth/network-request-failed'),
+      served: true,
+    },
+    { name: 'a token the auth service refuses', failure: authError('auth/user-disabled'), served: false },
+    { name: 'a token source that fails otherwise', failure: new Error('keystore locked'), served: false },
+  ])(
+    'with $name, a GET gets its stored copy only when the failure is for want of network',
+    async ({ failure, served }) => {
+      let failing = false;
+      const { http, answers, seen, storage } = harness(async () => {
+        if (failing) throw failure;
+        return 'tok';
+      });
+      await storage.ready();
+      answers.push({ status: 200, body: '{"totalCount":3}', type: 'application/json' });
+      await http.get(url);
+      await flush();
+
+      failing = true;
+      if (served) {
+        expect((await http.get(url)).body).toBe('{"totalCount":3}');
+        // Other calls see a network failure like any other, not the auth library's error.
+        await expect(http.post(url, { body: '{}' })).rejects.toBeInstanceOf(HttpNetworkError);
+      } else {
+        await expect(http.get(url)).rejects.toBe(failure);
+      }
+      expect(seen).toHaveLength(1);
+    },
+  );
 
   it('never stores or reads a copy for other methods', async () => {
     const { http, answers, store, storage } = harness();

@@ -37,6 +37,17 @@ function fromBase64(text: string): Uint8Array {
 
 export const defaultJsonTimeoutMs = (): number => Settings.httpTimeoutMs();
 
+/** The auth library's code for a token it could not fetch for want of network. */
+const tokenNetworkFailureCode = 'auth/network-request-failed';
+
+/** A token that could not be fetched for want of network is a network failure like any other. */
+function tokenFailure(error: unknown): unknown {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return code === tokenNetworkFailureCode
+    ? new HttpNetworkError('No network to fetch the identity token', error)
+    : error;
+}
+
 /** The key of a GET's offline copy. */
 export const offlineCopyKey = (url: string): string => `GET ${url}`;
 
@@ -60,7 +71,9 @@ export class CustomHttp extends BaseHttpClient {
 
   /** The signed-in user's identity token, or null. */
   userAccessToken(): Promise<string | null> {
-    return this.tokenSource();
+    return this.tokenSource().catch((error: unknown) => {
+      throw tokenFailure(error);
+    });
   }
 
   /** Sends one request without the status mapping: the raw answer. */

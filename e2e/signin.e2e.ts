@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, injectFault, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { appReady, stackPaths, storedCopyKeys } from './journeys';
 
 const refusal = 'El usuario o contraseña son incorrectos';
 
@@ -283,9 +283,8 @@ test.describe('sign-out', () => {
       });
     const juansReviews = await reviewsOf();
     expect(Array.isArray(juansReviews) && juansReviews.length > 0).toBe(true);
-    const storeKeys = () =>
-      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('BrenviaStore.')));
-    expect((await storeKeys()).some((k) => k.startsWith('BrenviaStore.GET '))).toBe(true);
+    const storeKeys = () => storedCopyKeys(page);
+    expect((await storeKeys()).some((k) => k.startsWith('tandero-juan GET '))).toBe(true);
 
     await page.evaluate(async () => {
       const j = (window as unknown as Journeys).__journeys;

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { createAnalyticsPlatform } from './platform/AnalyticsPlatform';
 import { FirebaseAuthPlatform } from './platform/AuthPlatform';
-import { PreferencesStore } from './platform/KeyValueStore';
+import { createCopyStore } from './platform/KeyValueStore';
 import {
   CapacitorMessagingPlatform,
   FakeMessagingPlatform,
@@ -33,6 +33,7 @@ import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './core/Tokens';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
+const userId = () => locator.get(Tokens.FirebaseAuthService).currentUserId();
 
 function messagingPlatform(): MessagingPlatform {
   if (Capacitor.isNativePlatform()) return new CapacitorMessagingPlatform();
@@ -84,12 +85,12 @@ export function setupLocator(app: FirebaseApp): void {
   );
   locator.registerLazySingleton(
     Tokens.HttpClient,
-    () => new CustomHttp(locator.get(Tokens.LocalStorageRepository), idToken),
+    () => new CustomHttp(locator.get(Tokens.LocalStorageRepository), idToken, { userId }),
   );
   locator.registerLazySingleton(Tokens.AppNavigationService, () => new AppNavigationService());
   locator.registerLazySingleton(
     Tokens.LocalStorageRepository,
-    () => new LocalStorageService(new PreferencesStore()),
+    () => new LocalStorageService(createCopyStore()),
   );
   locator.registerLazySingleton(
     Tokens.AnalyticsRepository,

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { IndexedDbStore } from './IndexedDbStore';
 
 /** The device's key-value store of texts. */
 export interface KeyValueStore {
@@ -9,7 +11,7 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-/** Capacitor Preferences (localStorage on the web build), in a group of its own. */
+/** Capacitor Preferences (local storage on the web build), in a group of its own. */
 export class PreferencesStore implements KeyValueStore {
   constructor(private readonly group = 'BrenviaStore') {}
   async open(): Promise<void> {
@@ -45,4 +47,12 @@ export class MemoryStore implements KeyValueStore {
   async clear(): Promise<void> {
     this.map.clear();
   }
+}
+
+/**
+ * Where the offline copies live: the phone's preferences, or IndexedDB on the web build, whose
+ * local storage is too small for a long request list beside the other copies.
+ */
+export function createCopyStore(): KeyValueStore {
+  return Capacitor.isNativePlatform() ? new PreferencesStore() : new IndexedDbStore();
 }

@@ -10,6 +10,8 @@ import { sampleAccounts } from '../../standin/accounts.mjs';
 export interface StandinHarness {
   standin: Standin;
   token: string;
+  /** The sample tandero's user id: the owner of the offline copies. */
+  uid: string;
   storage: LocalStorageService;
   store: MemoryStore;
   http: CustomHttp;
@@ -35,10 +37,14 @@ export async function startStandinHarness(accountIndex = 0): Promise<StandinHarn
   const store = new MemoryStore();
   const storage = new LocalStorageService(store);
   await storage.ready();
-  const http = new CustomHttp(storage, async () => token, { timeoutMs: 2000 });
+  const http = new CustomHttp(storage, async () => token, {
+    timeoutMs: 2000,
+    userId: async () => account.uid,
+  });
   return {
     standin,
     token,
+    uid: account.uid,
     storage,
     store,
     http,

@@ -67,6 +67,11 @@ export class FirebaseAuthService {
     return user ? user.getIdToken(false) : null;
   }
 
+  /** The signed-in user's id, or null: whose offline copies are kept and served. */
+  async currentUserId(): Promise<string | null> {
+    return (await this.auth.currentUser())?.uid ?? null;
+  }
+
   currentUser(): Promise<AuthUser | null> {
     return this.auth.currentUser();
   }

@@ -2,6 +2,7 @@ import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
 import type { HttpResponse } from '../../system/utils/http/HttpResponse';
+import { OwnedCopies } from '../../system/utils/http/OwnedCopies';
 import { UriUtils } from '../../system/utils/UriUtils';
 import type { FinalPaintDetails } from '../models/FinalPaintDetails';
 import { JsonDecodeError, asMap, items, parseJson, type JsonMap } from '../models/json';
@@ -41,26 +42,32 @@ const isClientError = (error: unknown): boolean =>
 
 /**
  * The back-end client for the tandero's requests. Every list page answered with 200 is also kept
- * on the device, so the lists still show without network.
+ * on the device, so the lists still show without network. That page is the list's only copy
+ * (the GET keeps none of its own), and it belongs to the tandero who asked for it.
  */
 export class RequestService implements RequestRepository {
+  private readonly copies: OwnedCopies;
+
   constructor(
-    private readonly storage: LocalStorageRepository,
+    storage: LocalStorageRepository,
     private readonly http: CustomHttp,
-  ) {}
+  ) {
+    this.copies = new OwnedCopies(storage, () => http.copyOwner());
+  }
 
   async getRequests(_pageSize: number, page: number, type?: RequestTypeEnum | null): Promise<RequestsData> {
     const query: Record<string, string> = type ? { type: RequestTypeValue.value(type) } : {};
     const url = secureUrl(`/independent/request/${page}/${LIST_PAGE_SIZE}`, query);
+    const owner = await this.copies.owner();
     try {
-      const response = await this.http.get(url);
+      const response = await this.http.getWithoutCopy(url);
       if (response.status !== 200) return RequestsData.empty();
       const data = RequestsData.fromListAnswer(bodyMap(response));
-      void this.updateLocalStorage(url, data.toJson()).catch(() => false);
+      if (owner !== null) void this.updateLocalStorage(url, data.toJson(), owner).catch(() => false);
       return data;
     } catch (error) {
       if (isClientError(error)) throw error;
-      const stored = await this.getDataFromLocalStorage(url);
+      const stored = owner === null ? null : await this.getDataFromLocalStorage(url, owner);
       if (stored === null) throw error;
       return RequestsData.fromJson(asMap(parseJson(stored)));
     }
@@ -136,11 +143,13 @@ export class RequestService implements RequestRepository {
     });
   }
 
-  getDataFromLocalStorage(url: string): Promise<string | null> {
-    return this.storage.getRawItem(url);
+  /** The page `owner` kept for the list address, while `owner` is still signed in. */
+  getDataFromLocalStorage(url: string, owner: string): Promise<string | null> {
+    return this.copies.read(owner, url);
   }
 
-  updateLocalStorage(url: string, page: JsonMap): Promise<boolean> {
-    return this.storage.saveRawItem(url, JSON.stringify(page));
+  /** Keeps the page for `owner`; dropped (false) once `owner` is no longer signed in. */
+  updateLocalStorage(url: string, page: JsonMap, owner: string): Promise<boolean> {
+    return this.copies.save(owner, url, JSON.stringify(page));
   }
 }

@@ -5,14 +5,16 @@ import { HttpErrorException } from '../../exceptions/HttpErrorException';
 import { CustomHttp, offlineCopyKey } from './CustomHttp';
 import { HttpNetworkError } from './HttpResponse';
 
-type Answer = { status: number; body?: string | Uint8Array; type?: string } | 'network' | 'hang';
+type Reply = { status: number; body?: string | Uint8Array; type?: string } | 'network' | 'hang';
+/** A reply, or one the test holds back and gives later. */
+type Answer = Reply | Promise<Reply>;
 
 function harness(token: string | null | (() => Promise<string | null>) = 'tok') {
   const answers: Answer[] = [];
   const seen: { url: string; init: RequestInit }[] = [];
   const fetchFn: typeof fetch = async (input, init = {}) => {
     seen.push({ url: String(input), init });
-    const answer = answers.shift() ?? { status: 200, body: '' };
+    const answer = await (answers.shift() ?? { status: 200, body: '' });
     if (answer === 'network') throw new TypeError('Failed to fetch');
     if (answer === 'hang') {
       return new Promise<Response>((_, reject) =>
@@ -28,8 +30,9 @@ function harness(token: string | null | (() => Promise<string | null>) = 'tok') 
   const store = new MemoryStore();
   const storage = new LocalStorageService(store);
   const tokenSource = typeof token === 'function' ? token : async () => token;
-  const http = new CustomHttp(storage, tokenSource, { fetchFn, timeoutMs: 50 });
-  return { http, answers, seen, store, storage };
+  const user: { id: string | null } = { id: 'u1' };
+  const http = new CustomHttp(storage, tokenSource, { fetchFn, timeoutMs: 50, userId: async () => user.id });
+  return { http, answers, seen, store, storage, user };
 }
 
 const url = 'https://api.test/independent/request/1/20?type=active';
@@ -60,7 +63,7 @@ describe('CustomHttp', () => {
     answers.push({ status: 200, body: '{"name":"Cotización"}', type: 'application/json; charset=utf-8' });
     await http.get(url);
     await flush();
-    for (const failure of [{ status: 503 }, 'network', 'hang'] as Answer[]) {
+    for (const failure of [{ status: 503 }, 'network', 'hang'] as Reply[]) {
       answers.push(failure);
       const served = await http.get(url);
       expect(served.status).toBe(200);
@@ -85,10 +88,10 @@ describe('CustomHttp', () => {
     answers.push({ status: 200, body: 'first' }, { status: 204 });
     await http.get(url);
     await flush();
-    const stored = store.map.get(offlineCopyKey(url));
+    const stored = store.map.get(offlineCopyKey(url, 'u1'));
     await http.get(url);
     await flush();
-    expect(store.map.get(offlineCopyKey(url))).toBe(stored);
+    expect(store.map.get(offlineCopyKey(url, 'u1'))).toBe(stored);
   });
 
   it('fails with its own error when no copy exists; other queries are other records', async () => {
@@ -138,6 +141,41 @@ describe('CustomHttp', () => {
       expect(seen).toHaveLength(1);
     },
   );
+
+  it.each([
+    { name: 'another tandero signed in', next: 'u2' },
+    { name: 'nobody signed in', next: null },
+  ])("serves a tandero's copy to nobody else: $name", async ({ next }) => {
+    const { http, answers, storage, user } = harness();
+    await storage.ready();
+    answers.push({ status: 200, body: 'de u1' });
+    await http.get(url);
+    await flush();
+
+    user.id = next;
+    answers.push('network');
+    await expect(http.get(url)).rejects.toBeInstanceOf(HttpNetworkError);
+    user.id = 'u1';
+    answers.push('network');
+    expect((await http.get(url)).body).toBe('de u1');
+  });
+
+  it('drops an answer that lands after its tandero signed out, whoever signed in meanwhile', async () => {
+    const { http, answers, store, storage, user } = harness();
+    await storage.ready();
+    let release!: (reply: Reply) => void;
+    answers.push(new Promise<Reply>((resolve) => (release = resolve)));
+    const late = http.get(url);
+    await flush();
+    user.id = 'u2';
+    release({ status: 200, body: 'de u1' });
+    // The caller that asked still gets its answer; only the copy is dropped.
+    expect((await late).body).toBe('de u1');
+    await flush();
+    expect(store.map.size).toBe(0);
+    answers.push('network');
+    await expect(http.get(url)).rejects.toBeInstanceOf(HttpNetworkError);
+  });
 
   it('never stores or reads a copy for other methods', async () => {
     const { http, answers, store, storage } = harness();

@@ -249,7 +249,7 @@ test.describe('push messaging after sign-in', () => {
 });
 
 test.describe('sign-out', () => {
-  test('clears the offline copies, the push token and the crash-report user; the next tandero sees nothing of them', async ({
+  test('clears the offline copies, the push token, the crash-report scope and the analytics user; the next tandero sees nothing of them', async ({
     page,
     standin,
   }) => {
@@ -257,11 +257,13 @@ test.describe('sign-out', () => {
     await page.evaluate(() => {
       const j = (window as unknown as Journeys).__journeys;
       const users: unknown[] = [];
-      (window as unknown as { crashUsers: unknown[] }).crashUsers = users;
+      const scope = { crumbs: [] as string[] };
+      Object.assign(window, { crashUsers: users, crashScope: scope });
       j.CrashReports.install({
         captureException: async () => undefined,
         setUser: (u: unknown) => users.push(u),
-        addBreadcrumb: () => undefined,
+        addBreadcrumb: (category: string, message: string) => scope.crumbs.push(`${category}: ${message}`),
+        clearScope: () => void (scope.crumbs = []),
       });
     });
     await signIn(page, 'juan@mail.com', 'Clave123*');
@@ -281,6 +283,12 @@ test.describe('sign-out', () => {
           return `failed: ${String((error as Error).message)}`;
         }
       });
+    await page.evaluate(() => {
+      const reporter = (window as unknown as Journeys).__journeys.CrashReports.reporter as {
+        addBreadcrumb(c: string, m: string): void;
+      };
+      reporter.addBreadcrumb('push', 'Juan: nueva solicitud');
+    });
     const juansReviews = await reviewsOf();
     expect(Array.isArray(juansReviews) && juansReviews.length > 0).toBe(true);
     const storeKeys = () => storedCopyKeys(page);
@@ -302,6 +310,15 @@ test.describe('sign-out', () => {
 
     await signIn(page, 'ana@mail.com', 'Clave123*');
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+    // Ana's reports start with her session: nothing Juan's session left behind.
+    const crumbs = () =>
+      page.evaluate(() => (window as unknown as { crashScope: { crumbs: string[] } }).crashScope.crumbs);
+    await expect.poll(crumbs).toContain('navigation: /on-boarding');
+    expect((await crumbs()).join('\n')).not.toContain('Juan');
+    const userIds = (await standin.analytics())
+      .filter((e) => e.kind === 'userId')
+      .map((e) => (e as { uid?: unknown }).uid);
+    expect(userIds).toEqual(['tandero-juan', null, 'tandero-ana']);
     // With the back end failing, no stored copy of the first tandero's reviews stands in.
     await injectFault(standin, page, { method: 'GET', path: '/person/independent/feedbacks', status: 500 });
     expect(await reviewsOf()).toBe('failed: Ocurrió un error interno');

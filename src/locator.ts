@@ -77,6 +77,7 @@ export function setupLocator(app: FirebaseApp): void {
         new FirebaseAuthPlatform(app),
         locator.get(Tokens.MessagingRepository),
         locator.get(Tokens.LocalStorageRepository),
+        locator.get(Tokens.AnalyticsRepository),
       ),
   );
   locator.registerLazySingleton(

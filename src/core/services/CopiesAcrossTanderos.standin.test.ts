@@ -35,7 +35,7 @@ const signedIn = (account: Account) =>
  */
 function app() {
   const auth = fakeAuth();
-  const service = new FirebaseAuthService(auth.platform, null, h.storage);
+  const service = new FirebaseAuthService(auth.platform, null, h.storage, null);
   let hold: Promise<void> | null = null;
   let offline = false;
   const fetchFn: typeof fetch = async (input, init) => {

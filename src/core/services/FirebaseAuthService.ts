@@ -1,5 +1,6 @@
 import type { AuthPlatform, AuthUser, Unsubscribe } from '../../platform/AuthPlatform';
 import { CrashReports } from '../../system/utils/errors/CrashReports';
+import type { AnalyticsRepository } from '../repositories/AnalyticsRepository';
 import type { LocalStorageRepository } from '../repositories/LocalStorageRepository';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
 
@@ -14,6 +15,7 @@ export class FirebaseAuthService {
     private readonly auth: AuthPlatform,
     private readonly messaging: MessagingRepository | null,
     private readonly storage: LocalStorageRepository,
+    private readonly analytics: AnalyticsRepository | null,
   ) {
     // Push messaging starts for every admitted user, also one still signed in from an earlier start.
     this.auth.onAuthStateChanged((user) => {
@@ -46,13 +48,19 @@ export class FirebaseAuthService {
     return this.auth.sendPasswordResetEmail(email);
   }
 
-  /** Removes this device's push token and the offline copies, then signs out. */
+  /**
+   * Removes this device's push token, forgets the tandero in crash reports and analytics,
+   * clears the offline copies, then signs out.
+   */
   async signOut(): Promise<void> {
     try {
       await this.messaging?.deleteToken();
     } catch (error) {
       void CrashReports.capture(error);
     }
+    // The next tandero's reports must carry nothing of this one: no user, breadcrumbs or tags.
+    CrashReports.clearScope();
+    void this.analytics?.logoutClearUserId();
     await this.storage.clearAll();
     await this.auth.signOut();
   }

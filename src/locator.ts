@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { createAnalyticsPlatform } from './platform/AnalyticsPlatform';
 import { FirebaseAuthPlatform } from './platform/AuthPlatform';
-import { createCopyStore } from './platform/KeyValueStore';
+import { PreferencesStore, createCopyStore } from './platform/KeyValueStore';
 import {
   CapacitorMessagingPlatform,
   FakeMessagingPlatform,
@@ -67,6 +67,7 @@ export function setupLocator(app: FirebaseApp): void {
           if (nav.navigator) void nav.pushNamed(path);
         },
         isSignedIn: async () => (await locator.get(Tokens.FirebaseAuthService).currentUser()) !== null,
+        preferences: new PreferencesStore('BrenviaPreferences'),
       }),
   );
   locator.registerLazySingleton(Tokens.MessagingPlatform, messagingPlatform);

@@ -4,6 +4,7 @@ import type { AnalyticsPlatform } from '../../platform/AnalyticsPlatform';
 import { CrashReports, type CrashReporter } from '../../system/utils/errors/CrashReports';
 import { MemoryStore } from '../../platform/KeyValueStore';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
+import { recordUncaught } from '../../test/fakes';
 import { AnalyticsService } from './AnalyticsService';
 import { FirebaseAuthService } from './FirebaseAuthService';
 import { LocalStorageService } from './LocalStorageService';
@@ -145,6 +146,42 @@ describe('FirebaseAuthService', () => {
       breadcrumbs: [],
     });
   });
+
+  it.each([
+    {
+      name: 'never settles',
+      deleteToken: () => new Promise<void>(() => undefined),
+      reported: /no answer after 20 ms/,
+    },
+    {
+      name: 'fails offline',
+      deleteToken: () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')),
+      reported: /SERVICE_NOT_AVAILABLE/,
+    },
+  ])(
+    'completes the sign-out when the push-token deletion $name, and reports it',
+    async ({ deleteToken, reported }) => {
+      const recorded = recordUncaught();
+      const store = new MemoryStore();
+      const storage = new LocalStorageService(store);
+      await storage.ready();
+      const auth = fakeAuth(user('u1', { Y: true }));
+      const messaging = { init: async () => undefined, deleteToken };
+      const service = new FirebaseAuthService(auth.platform, messaging, storage, null, {
+        pushTokenDeletionTimeoutMs: 20,
+      });
+      await flush();
+      await storage.saveRawItem('u1 GET https://api/x', 'copia');
+
+      await service.signOut();
+      expect(await service.currentUser()).toBeNull();
+      expect(store.map.size).toBe(0);
+      expect(recorded.reported.map(String)).toEqual([expect.stringMatching(reported)]);
+      // Reported only: nothing is shown to the tandero.
+      expect(recorded.texts).toEqual([]);
+      recorded.stop();
+    },
+  );
 
   it("clears another tandero's offline copies when a different one signs in", async () => {
     const store = new MemoryStore();

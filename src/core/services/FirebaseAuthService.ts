@@ -9,14 +9,32 @@ export interface AuthStateStream {
   listen(next: (user: AuthUser | null) => void, error?: (e: unknown) => void): Unsubscribe;
 }
 
+export interface AuthServiceOptions {
+  /** How long sign-out waits for this device's push token to be deleted, in milliseconds. */
+  pushTokenDeletionTimeoutMs?: number;
+}
+
+/** Rejects when `promise` hasn't settled within `ms`. */
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** E-mail and password sign-in for the whole app; follows the signed-in user. */
 export class FirebaseAuthService {
+  private readonly pushTokenDeletionTimeoutMs: number;
+
   constructor(
     private readonly auth: AuthPlatform,
     private readonly messaging: MessagingRepository | null,
     private readonly storage: LocalStorageRepository,
     private readonly analytics: AnalyticsRepository | null,
+    options: AuthServiceOptions = {},
   ) {
+    this.pushTokenDeletionTimeoutMs = options.pushTokenDeletionTimeoutMs ?? 3000;
     // Push messaging starts for every admitted user, also one still signed in from an earlier start.
     this.auth.onAuthStateChanged((user) => {
       if (!user) return;
@@ -49,20 +67,30 @@ export class FirebaseAuthService {
   }
 
   /**
-   * Removes this device's push token, forgets the tandero in crash reports and analytics,
-   * clears the offline copies, then signs out.
+   * Removes this device's push token, forgets the tandero in crash reports and analytics, signs
+   * out and clears the offline copies. It always completes: a push-token deletion that fails or
+   * takes too long is reported and done again before the next tandero's token is registered.
    */
   async signOut(): Promise<void> {
-    try {
-      await this.messaging?.deleteToken();
-    } catch (error) {
-      void CrashReports.capture(error);
-    }
+    await this.deletePushToken();
     // The next tandero's reports must carry nothing of this one: no user, breadcrumbs or tags.
     CrashReports.clearScope();
     void this.analytics?.logoutClearUserId();
-    await this.storage.clearAll();
-    await this.auth.signOut();
+    try {
+      await this.auth.signOut();
+    } finally {
+      // After the sign-out, so that an answer landing meanwhile finds nobody to keep it for.
+      await this.storage.clearAll();
+    }
+  }
+
+  private async deletePushToken(): Promise<void> {
+    if (!this.messaging) return;
+    try {
+      await withTimeout(this.messaging.deleteToken(), this.pushTokenDeletionTimeoutMs, 'Push token deletion');
+    } catch (error) {
+      void CrashReports.capture(error);
+    }
   }
 
   getSignedInUser(): AuthStateStream {

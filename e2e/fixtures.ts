@@ -16,7 +16,10 @@ export const test = base.extend<{ standin: Standin }>({
     await standin.reset();
     const escaped: string[] = [];
     await page.route(
-      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+      (url) =>
+        !['127.0.0.1', 'localhost'].includes(url.hostname) &&
+        url.protocol !== 'data:' &&
+        url.protocol !== 'blob:',
       async (route) => {
         escaped.push(route.request().url());
         await route.abort();
@@ -25,7 +28,10 @@ export const test = base.extend<{ standin: Standin }>({
     await use(standin);
     expect(escaped, 'requests that left loopback').toEqual([]);
     const unknown = (await standin.requests()).filter((r) => r.unknown);
-    expect(unknown.map((r) => `${r.method} ${r.path}`), 'requests to paths the stand-in does not know').toEqual([]);
+    expect(
+      unknown.map((r) => `${r.method} ${r.path}`),
+      'requests to paths the stand-in does not know',
+    ).toEqual([]);
   },
 });
 
@@ -40,7 +46,9 @@ export class Standin {
   }
 
   async requests(): Promise<RecordedRequest[]> {
-    return (await this.page.request.get(`${this.origin}/__standin/requests`)).json() as Promise<RecordedRequest[]>;
+    return (await this.page.request.get(`${this.origin}/__standin/requests`)).json() as Promise<
+      RecordedRequest[]
+    >;
   }
 
   async analytics(): Promise<{ kind: string; name?: string; params?: Record<string, string> }[]> {
@@ -60,7 +68,7 @@ export { expect };
 export async function injectFault(
   standin: Standin,
   page: Page,
-  fault: { method?: string; path: string; status?: number; body?: string; times?: number; drop?: boolean },
+  fault: { method?: string; path: string; status?: number; body?: unknown; times?: number; drop?: boolean },
 ): Promise<void> {
   await page.request.post(`${standin.origin}/__standin/fail`, { data: fault });
 }

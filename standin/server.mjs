@@ -123,10 +123,32 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       return sendJson(404, { error: 'unknown control path' });
     }
 
-    // --- Firebase Auth emulator
+    /** The first fault set for this request, used up by it. */
+    const takeFault = () => {
+      const fault = state.faults.find((f) => f.path === path && (f.method === null || f.method === req.method));
+      if (!fault) return null;
+      fault.times -= 1;
+      if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
+      return fault;
+    };
+    const answerFault = (fault) => {
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (typeof fault.body === 'string')
+        return send(fault.status, fault.body, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return sendJson(fault.status, fault.body);
+    };
+
+    // --- Firebase Auth emulator (a fault on its paths lets tests refuse a sign-in or a token refresh)
     const authBody = contentType.includes('json') ? json : text;
     const auth = handleAuth(state, path, authBody);
-    if (auth) return sendJson(auth.status, auth.json);
+    if (auth) {
+      const fault = takeFault();
+      if (fault) return answerFault(fault);
+      return sendJson(auth.status, auth.json);
+    }
 
     // --- REST API
     if (apiPrefixes.some((p) => path.startsWith(p))) {
@@ -152,20 +174,10 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
           ]);
         }
       }
-      const fault = state.faults.find(
-        (f) => f.path === path && (f.method === null || f.method === req.method),
-      );
+      const fault = takeFault();
       if (fault) {
-        fault.times -= 1;
-        if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
         entry.fault = fault.drop ? 'drop' : fault.status;
-        if (fault.drop) {
-          req.socket.destroy();
-          return;
-        }
-        if (typeof fault.body === 'string')
-          return send(fault.status, fault.body, { 'Content-Type': 'text/plain; charset=utf-8' });
-        return sendJson(fault.status, fault.body);
+        return answerFault(fault);
       }
       const found = router.match(req.method, path);
       if (!found) {

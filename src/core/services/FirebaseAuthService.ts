@@ -1,4 +1,9 @@
-import type { AuthPlatform, AuthUser, Unsubscribe } from '../../platform/AuthPlatform';
+import {
+  type AuthPlatform,
+  type AuthUser,
+  type Unsubscribe,
+  isSessionRefused,
+} from '../../platform/AuthPlatform';
 import { CrashReports } from '../../system/utils/errors/CrashReports';
 import type { AnalyticsRepository } from '../repositories/AnalyticsRepository';
 import type { LocalStorageRepository } from '../repositories/LocalStorageRepository';
@@ -26,6 +31,11 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 /** E-mail and password sign-in for the whole app; follows the signed-in user. */
 export class FirebaseAuthService {
   private readonly pushTokenDeletionTimeoutMs: number;
+  private readonly sessionEndedListeners = new Set<() => void>();
+  /** The user last reported signed in; a sign-out nobody here started ends their session. */
+  private signedInUid: string | null = null;
+  private signingOut = false;
+  private ending: Promise<void> | null = null;
 
   constructor(
     private readonly auth: AuthPlatform,
@@ -48,6 +58,9 @@ export class FirebaseAuthService {
         .catch((error: unknown) => void CrashReports.capture(error));
     });
     this.auth.onUserChanged((user) => {
+      // The auth library signs a refused session out by itself: that ends it like a refusal seen here.
+      if (!user && this.signedInUid !== null && !this.signingOut) void this.endRefusedSession();
+      this.signedInUid = user?.uid ?? null;
       if (user) {
         CrashReports.setUser({ id: user.uid, username: user.displayName, email: user.email });
         // Nothing of one tandero's offline copies survives into another's session.
@@ -72,16 +85,45 @@ export class FirebaseAuthService {
    * takes too long is reported and done again before the next tandero's token is registered.
    */
   async signOut(): Promise<void> {
-    await this.deletePushToken();
-    // The next tandero's reports must carry nothing of this one: no user, breadcrumbs or tags.
-    CrashReports.clearScope();
-    void this.analytics?.logoutClearUserId();
+    this.signingOut = true;
     try {
-      await this.auth.signOut();
+      await this.deletePushToken();
+      // The next tandero's reports must carry nothing of this one: no user, breadcrumbs or tags.
+      CrashReports.clearScope();
+      void this.analytics?.logoutClearUserId();
+      try {
+        await this.auth.signOut();
+      } finally {
+        // After the sign-out, so that an answer landing meanwhile finds nobody to keep it for.
+        await this.storage.clearAll();
+      }
     } finally {
-      // After the sign-out, so that an answer landing meanwhile finds nobody to keep it for.
-      await this.storage.clearAll();
+      this.signingOut = false;
     }
+  }
+
+  /**
+   * Called after a session the auth service no longer accepts has been signed out, as
+   * "Cerrar sesión" signs one out; the app then restarts on the sign-in page.
+   */
+  onSessionEnded(listener: () => void): Unsubscribe {
+    this.sessionEndedListeners.add(listener);
+    return () => this.sessionEndedListeners.delete(listener);
+  }
+
+  /** Signs a refused session out once, however many calls saw the refusal. */
+  private endRefusedSession(): Promise<void> {
+    this.ending ??= (async () => {
+      try {
+        await this.signOut();
+      } catch (error) {
+        void CrashReports.capture(error);
+      } finally {
+        this.ending = null;
+      }
+      for (const listener of [...this.sessionEndedListeners]) listener();
+    })();
+    return this.ending;
   }
 
   private async deletePushToken(): Promise<void> {
@@ -97,10 +139,19 @@ export class FirebaseAuthService {
     return { listen: (next, error) => this.auth.onAuthStateChanged(next, error) };
   }
 
-  /** The current user's identity token, without forcing a refresh; null without a user. */
+  /**
+   * The current user's identity token, without forcing a refresh; null without a user. A token
+   * that can't be renewed because the session is no longer valid signs the tandero out.
+   */
   async currentIdToken(): Promise<string | null> {
     const user = await this.auth.currentUser();
-    return user ? user.getIdToken(false) : null;
+    if (!user) return null;
+    try {
+      return await user.getIdToken(false);
+    } catch (error) {
+      if (isSessionRefused(error)) void this.endRefusedSession();
+      throw error;
+    }
   }
 
   /** The signed-in user's id, or null: whose offline copies are kept and served. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { appReady, stackPaths, storedCopyKeys } from './journeys';
 
 const refusal = 'El usuario o contraseña son incorrectos';
 
@@ -255,7 +255,7 @@ test.describe('push taps while nobody is signed in', () => {
 });
 
 test.describe('sign-out', () => {
-  test('clears the offline copies, the push token and the crash-report user; the next tandero sees nothing of them', async ({
+  test('clears the offline copies, the push token, the crash-report scope and the analytics user; the next tandero sees nothing of them', async ({
     page,
     standin,
   }) => {
@@ -263,10 +263,14 @@ test.describe('sign-out', () => {
     // The users handed to crash reporting, kept in the page.
     const crashUsers = await page.evaluateHandle(() => {
       const users: unknown[] = [];
+      const scope = { crumbs: [] as string[] };
+      // Ana's breadcrumbs are read back below.
+      Object.assign(window, { crashScope: scope });
       window.__journeys.CrashReports.install({
         captureException: async () => undefined,
         setUser: (u: unknown) => void users.push(u),
-        addBreadcrumb: () => undefined,
+        addBreadcrumb: (category: string, message: string) => void scope.crumbs.push(`${category}: ${message}`),
+        clearScope: () => void (scope.crumbs = []),
       });
       return users;
     });
@@ -285,11 +289,16 @@ test.describe('sign-out', () => {
           return `failed: ${String((error as Error).message)}`;
         }
       });
+    await page.evaluate(() => {
+      const reporter = window.__journeys.CrashReports.reporter as {
+        addBreadcrumb(c: string, m: string): void;
+      };
+      reporter.addBreadcrumb('push', 'Juan: nueva solicitud');
+    });
     const juansReviews = await reviewsOf();
     expect(Array.isArray(juansReviews) && juansReviews.length > 0).toBe(true);
-    const storeKeys = () =>
-      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('BrenviaStore.')));
-    expect((await storeKeys()).some((k) => k.startsWith('BrenviaStore.GET '))).toBe(true);
+    const storeKeys = () => storedCopyKeys(page);
+    expect((await storeKeys()).some((k) => k.startsWith('tandero-juan GET '))).toBe(true);
 
     await page.evaluate(async () => {
       const j = window.__journeys;
@@ -305,6 +314,15 @@ test.describe('sign-out', () => {
 
     await signIn(page, 'ana@mail.com', 'Clave123*');
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+    // Ana's reports start with her session: nothing Juan's session left behind.
+    const crumbs = () =>
+      page.evaluate(() => (window as unknown as { crashScope: { crumbs: string[] } }).crashScope.crumbs);
+    await expect.poll(crumbs).toContain('navigation: /on-boarding');
+    expect((await crumbs()).join('\n')).not.toContain('Juan');
+    const userIds = (await standin.analytics())
+      .filter((e) => e.kind === 'userId')
+      .map((e) => (e as { uid?: unknown }).uid);
+    expect(userIds).toEqual(['tandero-juan', null, 'tandero-ana']);
     // With the back end failing, no stored copy of the first tandero's reviews stands in.
     await standin.fail({ method: 'GET', path: '/person/independent/feedbacks', status: 500 });
     expect(await reviewsOf()).toBe('failed: Ocurrió un error interno');

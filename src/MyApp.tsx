@@ -112,6 +112,8 @@ export function MyApp({ children }: { children?: ReactNode } = {}) {
     setScope(new RootScope());
   }, []);
   const restart = useMemo(() => ({ restartApp }), [restartApp]);
+  // A session the auth service refused ends as "Cerrar sesión" ends one: signed out, then restarted.
+  useEffect(() => locator.get(Tokens.FirebaseAuthService).onSessionEnded(restartApp), [restartApp]);
 
   return (
     <IonApp>

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { createAnalyticsPlatform } from './platform/AnalyticsPlatform';
 import { FirebaseAuthPlatform } from './platform/AuthPlatform';
-import { PreferencesStore } from './platform/KeyValueStore';
+import { PreferencesStore, createCopyStore } from './platform/KeyValueStore';
 import {
   CapacitorMessagingPlatform,
   FakeMessagingPlatform,
@@ -35,6 +35,7 @@ import { OverlayStore } from './ui/common/overlays/OverlayStore';
 import { AppRoute, RouteExtension } from './system/utils/routing/AppRoute';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
+const userId = () => locator.get(Tokens.FirebaseAuthService).currentUserId();
 
 function messagingPlatform(): MessagingPlatform {
   if (Capacitor.isNativePlatform()) return new CapacitorMessagingPlatform();
@@ -72,6 +73,7 @@ export function setupLocator(app: FirebaseApp): void {
           if (nav.navigator) void nav.popUntilOrPushNamed(RouteExtension.value(AppRoute.login));
         },
         isSignedIn: async () => (await locator.get(Tokens.FirebaseAuthService).currentUser()) !== null,
+        preferences: new PreferencesStore('BrenviaPreferences'),
       }),
   );
   locator.registerLazySingleton(Tokens.MessagingPlatform, messagingPlatform);
@@ -82,6 +84,7 @@ export function setupLocator(app: FirebaseApp): void {
         new FirebaseAuthPlatform(app),
         locator.get(Tokens.MessagingRepository),
         locator.get(Tokens.LocalStorageRepository),
+        locator.get(Tokens.AnalyticsRepository),
       ),
   );
   locator.registerLazySingleton(
@@ -90,7 +93,7 @@ export function setupLocator(app: FirebaseApp): void {
   );
   locator.registerLazySingleton(
     Tokens.HttpClient,
-    () => new CustomHttp(locator.get(Tokens.LocalStorageRepository), idToken),
+    () => new CustomHttp(locator.get(Tokens.LocalStorageRepository), idToken, { userId }),
   );
   locator.registerLazySingleton(
     Tokens.AppNavigationService,
@@ -98,7 +101,7 @@ export function setupLocator(app: FirebaseApp): void {
   );
   locator.registerLazySingleton(
     Tokens.LocalStorageRepository,
-    () => new LocalStorageService(new PreferencesStore()),
+    () => new LocalStorageService(createCopyStore()),
   );
   locator.registerLazySingleton(
     Tokens.AnalyticsRepository,

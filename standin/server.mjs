@@ -148,6 +148,21 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       return sendJson(404, { error: 'unknown control path' });
     }
 
+    /** The first fault set for this request, used up by it. */
+    const takeFault = () => {
+      const fault = state.faults.find((f) => f.path === path && (f.method === null || f.method === req.method));
+      if (!fault) return null;
+      fault.times -= 1;
+      if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
+      return fault;
+    };
+    const answerFault = (fault) => {
+      if (fault.drop) return dropConnection(req.socket);
+      if (typeof fault.body === 'string')
+        return send(fault.status, fault.body, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return sendJson(fault.status, fault.body);
+    };
+
     /** Records what the app sent, so tests can assert it. */
     const record = () => {
       const entry = {
@@ -163,11 +178,16 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       return entry;
     };
 
-    // --- Firebase Auth emulator
+    // --- Firebase Auth emulator (a fault on its paths lets tests refuse a sign-in or a token refresh)
     if (isAuthPath(path)) {
       const entry = record();
       const auth = handleAuth(state, path, contentType.includes('json') ? json : text);
       if (auth.unknown) entry.unknown = true;
+      const fault = takeFault();
+      if (fault) {
+        entry.fault = fault.drop ? 'drop' : fault.status;
+        return answerFault(fault);
+      }
       return sendJson(auth.status, auth.json);
     }
 
@@ -186,17 +206,10 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
           ]);
         }
       }
-      const fault = state.faults.find(
-        (f) => f.path === path && (f.method === null || f.method === req.method),
-      );
+      const fault = takeFault();
       if (fault) {
-        fault.times -= 1;
-        if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
         entry.fault = fault.drop ? 'drop' : fault.status;
-        if (fault.drop) return dropConnection(req.socket);
-        if (typeof fault.body === 'string')
-          return send(fault.status, fault.body, { 'Content-Type': 'text/plain; charset=utf-8' });
-        return sendJson(fault.status, fault.body);
+        return answerFault(fault);
       }
       const found = router.match(req.method, path);
       if (!found) {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore } from '../../platform/KeyValueStore';
 import { FakeMessagingPlatform } from '../../platform/MessagingPlatform';
 import { startStandinHarness, type StandinHarness } from '../../test/standinHarness';
 import type { NotificationCustomData } from '../models/NotificationCustomData';
@@ -29,6 +30,7 @@ function messagingOn(os: 'android' | 'ios', permission = 'granted') {
     navigate: (path) => navigated.push(path),
     isSignedIn: async () => true,
     openSignIn: () => navigated.push('/login'),
+    preferences: new MemoryStore(),
   });
   return { platform, service, commands, navigated };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { MemoryStore } from '../../platform/KeyValueStore';
 import { FakeMessagingPlatform } from '../../platform/MessagingPlatform';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import { Env } from '../../system/utils/Environment';
@@ -32,6 +33,7 @@ function harness(options: { android?: boolean; signedIn?: boolean; postStatus?: 
     navigate: (p) => navigated.push(p),
     openSignIn: () => navigated.push('sign-in page'),
     isSignedIn: async () => signedIn,
+    preferences: new MemoryStore(),
   });
   return { platform, posts, seen, navigated, service, bus, signOut: () => (signedIn = false) };
 }
@@ -56,7 +58,11 @@ describe('push messaging', () => {
     ]);
     h.platform.refreshToken('tok-2');
     await flush();
-    expect(h.posts.map((p) => p.body)).toEqual(['{"token":"tok-1"}', '{"token":"tok-1"}', '{"token":"tok-2"}']);
+    expect(h.posts.map((p) => p.body)).toEqual([
+      '{"token":"tok-1"}',
+      '{"token":"tok-1"}',
+      '{"token":"tok-2"}',
+    ]);
     h.platform.deliver({ data: { command: 'refreshActiveService' } });
     expect(h.seen).toHaveLength(1); // one subscription despite two inits
   });
@@ -81,6 +87,7 @@ describe('push messaging', () => {
       navigate: () => undefined,
       openSignIn: () => undefined,
       isSignedIn: async () => true,
+      preferences: new MemoryStore(),
     });
     await failing.init();
     await flush();
@@ -99,10 +106,18 @@ describe('push messaging', () => {
   it('on Android shows a foreground message with a notification part as a local notification', async () => {
     const h = harness({ android: true });
     await h.service.init();
-    h.platform.deliver({ hasNotification: true, title: 'Nuevo servicio', body: 'Pintura', data: { command: 'refreshActiveService' } });
+    h.platform.deliver({
+      hasNotification: true,
+      title: 'Nuevo servicio',
+      body: 'Pintura',
+      data: { command: 'refreshActiveService' },
+    });
     h.platform.deliver({ data: { command: 'refreshActiveService' } });
     expect(h.platform.shown).toHaveLength(1);
-    expect(h.platform.shown[0]).toMatchObject({ title: 'Nuevo servicio', channelId: 'high_importance_channel' });
+    expect(h.platform.shown[0]).toMatchObject({
+      title: 'Nuevo servicio',
+      channelId: 'high_importance_channel',
+    });
     expect(JSON.parse(h.platform.shown[0]!.payload)).toEqual({ command: 'refreshActiveService' });
     expect(h.seen).toHaveLength(2);
   });
@@ -187,5 +202,89 @@ describe('push messaging', () => {
     vi.stubEnv('DEV', false);
     debugPrint('b', 2);
     expect(lines).toEqual([['a', 1]]);
+  });
+});
+
+/** A device whose push token is replaced once deleted, as Firebase does; deletions fail offline. */
+class Device extends FakeMessagingPlatform {
+  generation = 1;
+  offline = false;
+  constructor() {
+    super('tok-1', 'android');
+  }
+  override async getToken(): Promise<string | null> {
+    return `tok-${this.generation}`;
+  }
+  override async deleteToken(): Promise<void> {
+    if (this.offline) throw new Error('SERVICE_NOT_AVAILABLE');
+    this.generation++;
+  }
+}
+
+describe('a push-token deletion that failed at sign-out', () => {
+  /** One run of the app on the device: the preferences outlive it, the service does not. */
+  function run(device: Device, preferences: MemoryStore, registered: string[]) {
+    return new FirebaseMessagingService({
+      platform: device,
+      http: () =>
+        ({
+          post: async (_url: string, o: { body: string }) => {
+            registered.push((JSON.parse(o.body) as { token: string }).token);
+            return HttpResponse.text(200, '');
+          },
+        }) as unknown as CustomHttp,
+      commands: () => new NotificationCommandsService(new BroadcastStream<NotificationCustomData>()),
+      navigate: () => undefined,
+      isSignedIn: async () => true,
+      preferences,
+      openSignIn: () => undefined,
+    });
+  }
+
+  it.each([
+    { name: 'after a restart', restart: true },
+    { name: 'in the same run', restart: false },
+  ])("is done before the next tandero's token is registered, $name", async ({ restart }) => {
+    vi.spyOn(CrashReports, 'capture').mockResolvedValue();
+    const device = new Device();
+    const preferences = new MemoryStore();
+    const registered: string[] = [];
+    const juans = run(device, preferences, registered);
+    await juans.init();
+    await flush();
+    device.offline = true;
+    await expect(juans.deleteToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+
+    device.offline = false;
+    await (restart ? run(device, preferences, registered) : juans).init();
+    await flush();
+    // Juan's token was deleted first: the back end never had it for the next tandero.
+    expect(registered).toEqual(['tok-1', 'tok-2']);
+  });
+
+  it('registers nothing while the deletion still fails, and the new token once it is done', async () => {
+    const capture = vi.spyOn(CrashReports, 'capture').mockResolvedValue();
+    const device = new Device();
+    const preferences = new MemoryStore();
+    const registered: string[] = [];
+    const service = run(device, preferences, registered);
+    await service.init();
+    await flush();
+    device.offline = true;
+    await expect(service.deleteToken()).rejects.toThrow();
+
+    await service.init();
+    device.refreshToken('tok-1');
+    await flush();
+    expect(registered).toEqual(['tok-1']);
+    expect(capture).toHaveBeenCalled();
+
+    device.offline = false;
+    device.refreshToken('tok-1');
+    await flush();
+    expect(registered).toEqual(['tok-1', 'tok-2']);
+    await run(device, preferences, registered).init();
+    await flush();
+    expect(registered).toEqual(['tok-1', 'tok-2', 'tok-2']);
   });
 });

@@ -1,3 +1,4 @@
+import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { MessagingPlatform, PushMessage } from '../../platform/MessagingPlatform';
 import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { debugPrint } from '../../system/utils/debugPrint';
@@ -42,7 +43,11 @@ export interface MessagingDependencies {
   openSignIn: () => void;
   /** Whether a tandero is signed in now (a token refresh after sign-out registers nothing). */
   isSignedIn: () => Promise<boolean>;
+  /** Small preferences that outlive a sign-out: here, a token deletion still to be done. */
+  preferences: KeyValueStore;
 }
+
+const pendingDeletionKey = 'pushTokenDeletionPending';
 
 /** Push messaging: token registration, foreground messages, taps and the command bus. */
 export class FirebaseMessagingService implements MessagingRepository {
@@ -53,6 +58,7 @@ export class FirebaseMessagingService implements MessagingRepository {
   private subscribedLocalReceived = false;
   /** Taps are handled one after another, in the order they came. */
   private taps: Promise<void> = Promise.resolve();
+  private preferencesOpen: Promise<KeyValueStore> | null = null;
 
   constructor(private readonly deps: MessagingDependencies) {}
 
@@ -74,13 +80,10 @@ export class FirebaseMessagingService implements MessagingRepository {
         console.debug(`User granted permission: ${status}`);
         if (status !== 'granted') return;
       }
-      void platform
-        .getToken(Env.get('fcmVapidKey'))
-        .then((token) => this.saveFCMToken(token))
-        .catch((error: unknown) => void CrashReports.capture(error));
+      void this.registerDeviceToken().catch((error: unknown) => void CrashReports.capture(error));
       if (!this.subscribedRefresh) {
         this.subscribedRefresh = true;
-        platform.onTokenRefresh((token) => void this.saveFCMToken(token));
+        platform.onTokenRefresh((token) => void this.onRefreshedToken(token));
       }
       if (!this.subscribedForeground) {
         this.subscribedForeground = true;
@@ -98,8 +101,66 @@ export class FirebaseMessagingService implements MessagingRepository {
     }
   }
 
+  /**
+   * Deletes this device's push token. The deletion is marked as pending first, so one that fails
+   * or never finishes is done again before the next tandero's token is registered.
+   */
   async deleteToken(): Promise<void> {
+    await this.setPendingDeletion(true);
     await this.deps.platform.deleteToken();
+    await this.setPendingDeletion(false);
+  }
+
+  /** Registers the device's token, once a deletion left from an earlier sign-out is done. */
+  private async registerDeviceToken(): Promise<void> {
+    if (!(await this.finishPendingDeletion())) return;
+    await this.saveFCMToken(await this.deps.platform.getToken(Env.get('fcmVapidKey')));
+  }
+
+  private async onRefreshedToken(token: string): Promise<void> {
+    if (await this.isDeletionPending()) await this.registerDeviceToken();
+    else await this.saveFCMToken(token);
+  }
+
+  /**
+   * True when no deletion is pending (any more). Until it is done, this device's token still
+   * reaches the tandero who signed out, so no token is registered for another one.
+   */
+  private async finishPendingDeletion(): Promise<boolean> {
+    if (!(await this.isDeletionPending())) return true;
+    try {
+      await this.deps.platform.deleteToken();
+    } catch (error) {
+      void CrashReports.capture(error);
+      return false;
+    }
+    await this.setPendingDeletion(false);
+    return true;
+  }
+
+  private preferences(): Promise<KeyValueStore> {
+    const store = this.deps.preferences;
+    return (this.preferencesOpen ??= store.open().then(() => store));
+  }
+
+  private async isDeletionPending(): Promise<boolean> {
+    try {
+      return (await (await this.preferences()).get(pendingDeletionKey)) === 'true';
+    } catch (error) {
+      void CrashReports.capture(error);
+      return false;
+    }
+  }
+
+  private async setPendingDeletion(pending: boolean): Promise<void> {
+    try {
+      const store = await this.preferences();
+      if (pending) await store.set(pendingDeletionKey, 'true');
+      else await store.remove(pendingDeletionKey);
+    } catch (error) {
+      // The deletion itself still goes ahead; only its retry after a failure is lost.
+      void CrashReports.capture(error);
+    }
   }
 
   /** Registers the device token with the back end; true on status 200. */

@@ -39,6 +39,7 @@ function services() {
   const analytics: AnalyticsRepository = {
     sendAnalyticsEvent: async (name: string, parameters: AnalyticsParameters) => void log.push(`event ${name} ${parameters.path}`),
     loginSetUserId: async () => undefined,
+    logoutClearUserId: async () => undefined,
     logScreenView: async () => undefined,
   };
   const webView: WebViewRepository = {

@@ -5,7 +5,10 @@ import { Tokens } from './core/Tokens';
 import type { CustomHttp } from './system/utils/http/CustomHttp';
 import { locator, type Token } from './system/utils/ServiceLocator';
 
-const app = initializeApp({ apiKey: 'test-api-key', projectId: 'locator-test', appId: '1:0:web:0' }, 'locator-test');
+const app = initializeApp(
+  { apiKey: 'test-api-key', projectId: 'locator-test', appId: '1:0:web:0' },
+  'locator-test',
+);
 
 /** Registers the app's services, logging the name of each one as its factory finishes. */
 function setUpRecording(): string[] {
@@ -41,7 +44,13 @@ describe('service registrations', () => {
   it('the auth service creates the messaging service it starts after sign-in', () => {
     const made = setUpRecording();
     locator.get(Tokens.FirebaseAuthService);
-    expect(made).toEqual(['MessagingPlatform', 'MessagingRepository', 'LocalStorageRepository', 'FirebaseAuthService']);
+    expect(made).toEqual([
+      'MessagingPlatform',
+      'MessagingRepository',
+      'LocalStorageRepository',
+      'AnalyticsRepository',
+      'FirebaseAuthService',
+    ]);
   });
 
   it('the shared client is not the crash-report client’s inner one, and each is made once', () => {

@@ -11,6 +11,8 @@ vi.mock('./platform/setupCrashReports', () => ({
 describe('start-up', () => {
   it('goes on to the sign-in page when the crash-report set-up throws', async () => {
     vi.stubEnv('VITE_FIREBASE_API_KEY', 'test-api-key');
+    // The production file leaves this to the release pipeline; start-up refuses to go on without it.
+    vi.stubEnv('VITE_INSURER_ACCOUNT_NUMBER', '0000000000');
     const root = document.createElement('div');
     root.id = 'root';
     document.body.append(root);

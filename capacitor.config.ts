@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
-    LocalNotifications: { iconColor: '#08CCAC' },
+    // The plugin looks the small icon up by its base name among the drawables.
+    LocalNotifications: { smallIcon: '@mipmap/ic_launcher_brev', iconColor: '#08CCAC' },
   },
 };
 

@@ -8,7 +8,10 @@ export const test = base.extend<{ standin: StandinControl }>({
     await standin.reset();
     const escaped: string[] = [];
     await page.route(
-      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+      (url) =>
+        !['127.0.0.1', 'localhost'].includes(url.hostname) &&
+        url.protocol !== 'data:' &&
+        url.protocol !== 'blob:',
       async (route) => {
         escaped.push(route.request().url());
         await route.abort();

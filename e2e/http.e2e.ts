@@ -49,4 +49,36 @@ test.describe('the shared HTTP client against the stand-in', () => {
     });
     expect(await regions(page)).toEqual({ error: 'Acceso denegado' });
   });
+
+  test('a dropped connection reaches the app once, as a network failure, for a GET and a PUT', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/login');
+    await appReady(page);
+    await signIn(page);
+    // Another GET first, so the dropped ones go out on a reused keep-alive connection.
+    const nationalities = await page.evaluate(async () => {
+      const j = window.__journeys;
+      return (j.locator.get(j.Tokens['PublicDataService']) as { getNationalities(): Promise<unknown[]> })
+        .getNationalities()
+        .then((list) => list.length);
+    });
+    expect(nationalities).toBeGreaterThan(0);
+
+    await standin.fail({ path: '/main/public/region', drop: true });
+    expect(await regions(page)).toEqual({ error: 'HttpNetworkError: No answer from the server' });
+    const gets = (await standin.requests()).filter((r) => r.path === '/main/public/region');
+    expect(gets.map((r) => r.fault)).toEqual(['drop']);
+
+    await standin.fail({ method: 'PUT', path: '/person/independent/available', drop: true });
+    const switched = await page.evaluate(() => {
+      const j = window.__journeys;
+      return (j.locator.get(j.Tokens['IndependentRepository']) as { toogleIsAvailable(): Promise<boolean> })
+        .toogleIsAvailable();
+    });
+    expect(switched).toBe(false);
+    const puts = (await standin.requests()).filter((r) => r.path === '/person/independent/available');
+    expect(puts.map((r) => r.fault)).toEqual(['drop']);
+  });
 });

@@ -9,3 +9,24 @@ export async function appReady(page: Page): Promise<void> {
 export function stackPaths(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__journeys.paths());
 }
+
+/** The keys of the app's offline copies (IndexedDB on the web build); none before the store exists. */
+export function storedCopyKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening a database that doesn't exist would create it empty under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'BrenviaStore')) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('BrenviaStore');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const keys = db.transaction('items').objectStore('items').getAllKeys();
+        keys.onsuccess = () => {
+          db.close();
+          resolve(keys.result.map(String));
+        };
+        keys.onerror = () => reject(keys.error);
+      };
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { appReady, stackPaths, storedCopyKeys } from './journeys';
 
 const refusal = 'El usuario o contraseña son incorrectos';
 
@@ -228,8 +228,34 @@ test.describe('push messaging after sign-in', () => {
   });
 });
 
+test.describe('push taps while nobody is signed in', () => {
+  test('open only the sign-in page, once, however many come', async ({ page, standin: _standin }) => {
+    await signInAsJuan(page);
+    await page.locator('.on-boarding-top-exit').getByRole('button', { name: 'SALIR' }).click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
+    await page.evaluate(async () => {
+      const j = window.__journeys;
+      await (j.locator.get(j.Tokens['FirebaseAuthService']) as { signOut(): Promise<void> }).signOut();
+    });
+    await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+    await page.evaluate(() => void window.__journeys.nav().pushNamed('/password-recovery'));
+    await expect.poll(() => stackPaths(page)).toEqual(['/login', '/password-recovery']);
+
+    await page.evaluate(() => {
+      const m = window.__journeys.messaging();
+      m.open({ data: { route: '/request/7' } });
+      m.tapLocal(JSON.stringify({ route: '/request/8' }));
+      m.open({ data: { route: '/request/9' } });
+    });
+    await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+    await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+    await expect(page.locator('.no-route')).toHaveCount(0);
+    expect(await stackPaths(page)).toEqual(['/login']);
+  });
+});
+
 test.describe('sign-out', () => {
-  test('clears the offline copies, the push token and the crash-report user; the next tandero sees nothing of them', async ({
+  test('clears the offline copies, the push token, the crash-report scope and the analytics user; the next tandero sees nothing of them', async ({
     page,
     standin,
   }) => {
@@ -237,10 +263,14 @@ test.describe('sign-out', () => {
     // The users handed to crash reporting, kept in the page.
     const crashUsers = await page.evaluateHandle(() => {
       const users: unknown[] = [];
+      const scope = { crumbs: [] as string[] };
+      // Ana's breadcrumbs are read back below.
+      Object.assign(window, { crashScope: scope });
       window.__journeys.CrashReports.install({
         captureException: async () => undefined,
         setUser: (u: unknown) => void users.push(u),
-        addBreadcrumb: () => undefined,
+        addBreadcrumb: (category: string, message: string) => void scope.crumbs.push(`${category}: ${message}`),
+        clearScope: () => void (scope.crumbs = []),
       });
       return users;
     });
@@ -259,11 +289,16 @@ test.describe('sign-out', () => {
           return `failed: ${String((error as Error).message)}`;
         }
       });
+    await page.evaluate(() => {
+      const reporter = window.__journeys.CrashReports.reporter as {
+        addBreadcrumb(c: string, m: string): void;
+      };
+      reporter.addBreadcrumb('push', 'Juan: nueva solicitud');
+    });
     const juansReviews = await reviewsOf();
     expect(Array.isArray(juansReviews) && juansReviews.length > 0).toBe(true);
-    const storeKeys = () =>
-      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('BrenviaStore.')));
-    expect((await storeKeys()).some((k) => k.startsWith('BrenviaStore.GET '))).toBe(true);
+    const storeKeys = () => storedCopyKeys(page);
+    expect((await storeKeys()).some((k) => k.startsWith('tandero-juan GET '))).toBe(true);
 
     await page.evaluate(async () => {
       const j = window.__journeys;
@@ -279,6 +314,15 @@ test.describe('sign-out', () => {
 
     await signIn(page, 'ana@mail.com', 'Clave123*');
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+    // Ana's reports start with her session: nothing Juan's session left behind.
+    const crumbs = () =>
+      page.evaluate(() => (window as unknown as { crashScope: { crumbs: string[] } }).crashScope.crumbs);
+    await expect.poll(crumbs).toContain('navigation: /on-boarding');
+    expect((await crumbs()).join('\n')).not.toContain('Juan');
+    const userIds = (await standin.analytics())
+      .filter((e) => e.kind === 'userId')
+      .map((e) => (e as { uid?: unknown }).uid);
+    expect(userIds).toEqual(['tandero-juan', null, 'tandero-ana']);
     // With the back end failing, no stored copy of the first tandero's reviews stands in.
     await standin.fail({ method: 'GET', path: '/person/independent/feedbacks', status: 500 });
     expect(await reviewsOf()).toBe('failed: Ocurrió un error interno');

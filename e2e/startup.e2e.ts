@@ -18,6 +18,24 @@ test.describe('start-up and routes', () => {
       await expect(page.getByText(`No route defined for ${path}.`)).toBeVisible();
     });
   }
+
+  // The browser reads a backslash as a slash, so both arrive as "//evil.com".
+  for (const path of ['//evil.com', '/\\evil.com']) {
+    test(`${path} as a path opens the no-route page on this origin`, async ({ page, baseURL, standin: _standin }) => {
+      await page.goto(`${baseURL}${path}`);
+      await expect(page.getByText('No route defined for //evil.com.')).toBeVisible();
+      await appReady(page);
+      expect(await stackPaths(page)).toEqual(['//evil.com']);
+      // The address bar holds a path of this origin.
+      await expect(page).toHaveURL(`${baseURL}/evil.com`);
+    });
+  }
+
+  test('a fixed path with a query opens its page', async ({ page, standin: _standin }) => {
+    await page.goto('/login?utm_source=x');
+    await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+    expect(await stackPaths(page)).toEqual(['/login']);
+  });
 });
 
 test('signing out leaves only the sign-in page, with no stale guarded page beneath it', async ({
@@ -37,5 +55,8 @@ test('signing out leaves only the sign-in page, with no stale guarded page benea
     const j = window.__journeys;
     await j.locator.get(j.Tokens.FirebaseAuthService).signOut();
   });
-  await expect.poll(() => stackPaths(page)).toEqual(['/login', '/login']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+  await expect(page.getByRole('button', { name: 'INGRESAR' })).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  expect(await stackPaths(page)).toEqual(['/login']);
 });

@@ -1,12 +1,14 @@
 // Draws the app's picture assets (logo, backgrounds, onboarding pictures, medals, rating
-// faces) as simple shapes and writes them as real PNG files under public/assets/images/.
+// faces) as simple shapes and writes them as real PNG files under public/assets/images/,
+// and the page's icon as public/favicon.ico.
 // Run: node scripts/make-standin-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './pngEncoder.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const root = join(publicDir, 'assets', 'images');
 
 // ---- Drawing --------------------------------------------------------------------------------
 
@@ -419,6 +421,30 @@ function face(kind) {
   return c;
 }
 
+/** The page's icon: the brand mark alone. */
+function favicon() {
+  const c = new Canvas(32, 32);
+  brandMark(c, 16, 16, 15.5);
+  return c;
+}
+
+/** An ICO file holding one PNG image (every current browser reads PNG inside ICO). */
+function icoOf(width, height, png) {
+  const head = Buffer.alloc(6 + 16);
+  head.writeUInt16LE(0, 0); // reserved
+  head.writeUInt16LE(1, 2); // icon
+  head.writeUInt16LE(1, 4); // one image
+  head[6] = width;
+  head[7] = height;
+  head[8] = 0; // no palette
+  head[9] = 0;
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits a pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18); // the image follows the directory
+  return Buffer.concat([head, png]);
+}
+
 // ---- Writing ----------------------------------------------------------------------------------
 
 const pictures = {
@@ -449,3 +475,7 @@ for (const [name, draw] of Object.entries(pictures)) {
   writeFileSync(file, draw().png());
   console.log(name);
 }
+
+const icon = favicon();
+writeFileSync(join(publicDir, 'favicon.ico'), icoOf(icon.width, icon.height, icon.png()));
+console.log('favicon.ico');

@@ -27,6 +27,9 @@ const user: AuthUser = {
   getIdTokenResult: async () => ({ claims: { Y: true } }),
 };
 
+/** The listener the root gave for sessions the auth service ends. */
+let sessionEnded: (() => void) | null = null;
+
 function fillLocator(): AppNavigationService {
   locator.override(
     Tokens.FirebaseAuthService,
@@ -37,6 +40,10 @@ function fillLocator(): AppNavigationService {
           return () => undefined;
         },
       }),
+      onSessionEnded: (listener) => {
+        sessionEnded = listener;
+        return () => (sessionEnded = null);
+      },
     }),
   );
   locator.override(
@@ -128,5 +135,21 @@ describe('restarting the app', () => {
     act(() => streamController.add('No se pudo cargar la lista'));
     expect(shown.mock.calls.filter(([text]) => text === 'No se pudo cargar la lista')).toHaveLength(1);
     await waitFor(() => expect(snackBarTexts()).toEqual(['No se pudo cargar la lista']));
+  });
+
+  it('restarts when the auth service ends the session, as "Cerrar sesión" does', async () => {
+    fillLocator();
+    render(
+      <MyApp>
+        <Probe />
+      </MyApp>,
+    );
+    await screen.findByText('No route defined for /ruta-de-inicio.');
+    await waitFor(() => expect(sessionEnded).not.toBeNull());
+
+    act(() => sessionEnded!());
+
+    expect(probe.scopes).toHaveLength(2);
+    expect(probe.scopes[0]!.map((o) => o.disposed)).toEqual([true, true, true, true, true]);
   });
 });

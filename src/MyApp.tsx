@@ -1,13 +1,16 @@
 import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonApp, IonNav } from '@ionic/react';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CrashReports } from './system/utils/errors/CrashReports';
 import { CapacitorNetworkMonitor, debounced } from './platform/NetworkMonitor';
 import { errorStream } from './system/utils/errors/ErrorStream';
 import { locator } from './system/utils/ServiceLocator';
+import { sameOriginAddress } from './system/utils/routing/sameOriginAddress';
 import { Tokens } from './core/Tokens';
 import { OverlayHost } from './ui/common/overlays/OverlayHost';
 import { RestartContext, RootScope, RootScopeContext } from './ui/common/RootScope';
+import { BrowserHistorySync } from './ui/route/BrowserHistorySync';
 import { routeFactory } from './ui/route/RouteHost';
 import { RouterApp } from './ui/route/RouterApp';
 import { ConnectivityBuilder } from './ui/widgets/layout/ConnectivityBuilder';
@@ -23,10 +26,24 @@ function showErrorText(context: DisplayContext, text: string): void {
   }
 }
 
-/** The initial path: "/" on a phone; on the web build the address the page was opened at. */
+/**
+ * The initial path: "/" on a phone; on the web build the path the page was opened at. A query
+ * (a campaign's tags) chooses no page, so the route is the path alone.
+ */
 function initialPath(): string {
-  if (typeof location === 'undefined' || location.pathname === '/' || location.pathname === '') return '/';
-  return location.pathname + location.search;
+  if (typeof location === 'undefined' || location.pathname === '') return '/';
+  return location.pathname;
+}
+
+/** Shows the top route's path in the address bar; a path that can't be written is left out. */
+function mirrorAddress(path: string): void {
+  if (typeof history === 'undefined') return;
+  try {
+    history.replaceState(null, '', sameOriginAddress(path, location.origin));
+  } catch (error) {
+    // Browsers also refuse too many writes in a short time: the address waits for the next one.
+    console.warn('Address not written', error);
+  }
 }
 
 /**
@@ -48,12 +65,16 @@ const AppFrame = memo(function AppFrame() {
     nav.setAnonymousMatcher((path) => !RouterApp.isStaticPath(path));
     const analytics = locator.get(Tokens.AnalyticsRepository);
     // Observers first, so the initial route is seen too.
+    // On the web build the browser's history follows the stack; on a phone the address just
+    // names the top page.
+    const web = !Capacitor.isNativePlatform();
     const stopObserving = nav.addObserver((top) => {
-      if (typeof history !== 'undefined') history.replaceState(null, '', top.path);
+      if (!web) mirrorAddress(top.path);
       CrashReports.reporter.addBreadcrumb('navigation', top.path);
       if (!top.anonymous) void analytics.logScreenView(top.path);
     });
     nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
+    const stopHistory = web ? new BrowserHistorySync(window, nav).start() : () => undefined;
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         10,
@@ -63,6 +84,7 @@ const AppFrame = memo(function AppFrame() {
     document.addEventListener('ionBackButton', onBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      stopHistory();
       stopObserving();
       nav.detach();
     };
@@ -90,6 +112,8 @@ export function MyApp({ children }: { children?: ReactNode } = {}) {
     setScope(new RootScope());
   }, []);
   const restart = useMemo(() => ({ restartApp }), [restartApp]);
+  // A session the auth service refused ends as "Cerrar sesión" ends one: signed out, then restarted.
+  useEffect(() => locator.get(Tokens.FirebaseAuthService).onSessionEnded(restartApp), [restartApp]);
 
   return (
     <IonApp>

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { createAnalyticsPlatform } from './platform/AnalyticsPlatform';
 import { FirebaseAuthPlatform } from './platform/AuthPlatform';
-import { PreferencesStore } from './platform/KeyValueStore';
+import { PreferencesStore, createCopyStore } from './platform/KeyValueStore';
 import {
   CapacitorMessagingPlatform,
   FakeMessagingPlatform,
@@ -32,8 +32,10 @@ import { CustomHttp } from './system/utils/http/CustomHttp';
 import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './core/Tokens';
 import { OverlayStore } from './ui/common/overlays/OverlayStore';
+import { AppRoute, RouteExtension } from './system/utils/routing/AppRoute';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
+const userId = () => locator.get(Tokens.FirebaseAuthService).currentUserId();
 
 function messagingPlatform(): MessagingPlatform {
   if (Capacitor.isNativePlatform()) return new CapacitorMessagingPlatform();
@@ -66,7 +68,12 @@ export function setupLocator(app: FirebaseApp): void {
           const nav = locator.get(Tokens.AppNavigationService);
           if (nav.navigator) void nav.pushNamed(path);
         },
+        openSignIn: () => {
+          const nav = locator.get(Tokens.AppNavigationService);
+          if (nav.navigator) void nav.popUntilOrPushNamed(RouteExtension.value(AppRoute.login));
+        },
         isSignedIn: async () => (await locator.get(Tokens.FirebaseAuthService).currentUser()) !== null,
+        preferences: new PreferencesStore('BrenviaPreferences'),
       }),
   );
   locator.registerLazySingleton(Tokens.MessagingPlatform, messagingPlatform);
@@ -77,6 +84,7 @@ export function setupLocator(app: FirebaseApp): void {
         new FirebaseAuthPlatform(app),
         locator.get(Tokens.MessagingRepository),
         locator.get(Tokens.LocalStorageRepository),
+        locator.get(Tokens.AnalyticsRepository),
       ),
   );
   locator.registerLazySingleton(
@@ -85,7 +93,7 @@ export function setupLocator(app: FirebaseApp): void {
   );
   locator.registerLazySingleton(
     Tokens.HttpClient,
-    () => new CustomHttp(locator.get(Tokens.LocalStorageRepository), idToken),
+    () => new CustomHttp(locator.get(Tokens.LocalStorageRepository), idToken, { userId }),
   );
   locator.registerLazySingleton(
     Tokens.AppNavigationService,
@@ -93,7 +101,7 @@ export function setupLocator(app: FirebaseApp): void {
   );
   locator.registerLazySingleton(
     Tokens.LocalStorageRepository,
-    () => new LocalStorageService(new PreferencesStore()),
+    () => new LocalStorageService(createCopyStore()),
   );
   locator.registerLazySingleton(
     Tokens.AnalyticsRepository,

@@ -14,6 +14,7 @@ const types = {
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.ico': 'image/x-icon',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.json': 'application/json',
@@ -26,6 +27,27 @@ const types = {
 };
 
 const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/'];
+
+/**
+ * Ends an exchange the way a lost connection looks to the client. A bare close is not enough:
+ * Chromium silently resends a request whose reused keep-alive connection closes before any
+ * answer, and the resend gets the real answer. A head with two different lengths is refused by
+ * every client as a network failure, and a request that got a head is never resent.
+ */
+function dropConnection(socket) {
+  socket.end('HTTP/1.1 502 Bad Gateway\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n', () =>
+    socket.destroy(),
+  );
+}
+
+/** The path with its escapes decoded, or null when an escape is malformed. */
+function decodedPath(path) {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+}
 
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
@@ -59,7 +81,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
   const dist = distDir ? resolve(distDir) : null;
   let origin = '';
 
-  const server = createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const path = url.pathname;
     const raw = await readBody(req);
@@ -87,6 +109,9 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       send(status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 
     if (req.method === 'OPTIONS') return send(204, '');
+    if (decodedPath(path) === null) {
+      return sendJson(400, [{ message: `Ruta mal codificada: ${path}`, code: 'STANDIN400' }]);
+    }
 
     // --- control paths of the stand-in itself
     if (path.startsWith('/__standin/')) {
@@ -123,6 +148,21 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       return sendJson(404, { error: 'unknown control path' });
     }
 
+    /** The first fault set for this request, used up by it. */
+    const takeFault = () => {
+      const fault = state.faults.find((f) => f.path === path && (f.method === null || f.method === req.method));
+      if (!fault) return null;
+      fault.times -= 1;
+      if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
+      return fault;
+    };
+    const answerFault = (fault) => {
+      if (fault.drop) return dropConnection(req.socket);
+      if (typeof fault.body === 'string')
+        return send(fault.status, fault.body, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return sendJson(fault.status, fault.body);
+    };
+
     /** Records what the app sent, so tests can assert it. */
     const record = () => {
       const entry = {
@@ -138,11 +178,16 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       return entry;
     };
 
-    // --- Firebase Auth emulator
+    // --- Firebase Auth emulator (a fault on its paths lets tests refuse a sign-in or a token refresh)
     if (isAuthPath(path)) {
       const entry = record();
       const auth = handleAuth(state, path, contentType.includes('json') ? json : text);
       if (auth.unknown) entry.unknown = true;
+      const fault = takeFault();
+      if (fault) {
+        entry.fault = fault.drop ? 'drop' : fault.status;
+        return answerFault(fault);
+      }
       return sendJson(auth.status, auth.json);
     }
 
@@ -161,20 +206,10 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
           ]);
         }
       }
-      const fault = state.faults.find(
-        (f) => f.path === path && (f.method === null || f.method === req.method),
-      );
+      const fault = takeFault();
       if (fault) {
-        fault.times -= 1;
-        if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
         entry.fault = fault.drop ? 'drop' : fault.status;
-        if (fault.drop) {
-          req.socket.destroy();
-          return;
-        }
-        if (typeof fault.body === 'string')
-          return send(fault.status, fault.body, { 'Content-Type': 'text/plain; charset=utf-8' });
-        return sendJson(fault.status, fault.body);
+        return answerFault(fault);
       }
       const found = router.match(req.method, path);
       if (!found) {
@@ -205,10 +240,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
           state,
           origin,
         });
-        if (result.drop) {
-          req.socket.destroy();
-          return;
-        }
+        if (result.drop) return dropConnection(req.socket);
         if (result.bytes !== undefined) {
           return send(result.status ?? 200, result.bytes, {
             'Content-Type': result.type ?? 'application/octet-stream',
@@ -234,7 +266,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
       return send(200, envFile(origin), { 'Content-Type': types['.env'], 'Cache-Control': 'no-store' });
     }
     if (!dist) return sendJson(404, { error: 'no web build served' });
-    const file = normalize(join(dist, decodeURIComponent(path)));
+    const file = normalize(join(dist, decodedPath(path)));
     if (!file.startsWith(dist)) return send(403, 'Forbidden');
     try {
       const info = await stat(file);
@@ -252,6 +284,18 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
     return send(200, await readFile(join(dist, 'index.html')), {
       'Content-Type': types['.html'],
       'Cache-Control': 'no-cache',
+    });
+  };
+
+  // Whatever a request does, the server stays up for the next one.
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('stand-in request failed', error);
+      if (res.headersSent) res.destroy();
+      else {
+        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify([{ message: String(error), code: 'STANDIN500' }]));
+      }
     });
   });
 

@@ -5,6 +5,7 @@ import { locator } from '../system/utils/ServiceLocator';
 import { Tokens } from '../core/Tokens';
 import { FakeMessagingPlatform } from '../platform/MessagingPlatform';
 import { useRestartApp } from '../ui/common/RootScope';
+import { LoaderExtension } from '../ui/common/overlays/LoaderExtension';
 
 /** The root's restart, handed over by the probe once the root has mounted it. */
 let rootRestart: (() => void) | null = null;
@@ -22,6 +23,8 @@ function journeyHooks() {
     Tokens,
     HttpErrorException,
     CrashReports,
+    /** No page shows the loader yet; journeys open it to try back under it. */
+    LoaderExtension,
     nav: () => locator.get(Tokens.AppNavigationService),
     paths: () => locator.get(Tokens.AppNavigationService).paths,
     /** The stand-in build's messaging, which journeys deliver push messages through. */

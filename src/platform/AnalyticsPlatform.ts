@@ -3,7 +3,8 @@ import { Settings } from '../system/utils/Settings';
 
 export interface AnalyticsPlatform {
   logEvent(name: string, params: Record<string, string>): Promise<void>;
-  setUserId(uid: string): Promise<void>;
+  /** Null forgets the user: later events belong to nobody. */
+  setUserId(uid: string | null): Promise<void>;
   setCurrentScreen(name: string): Promise<void>;
 }
 
@@ -13,7 +14,7 @@ export class FirebaseAnalyticsPlatform implements AnalyticsPlatform {
   async logEvent(name: string, params: Record<string, string>): Promise<void> {
     await (await this.plugin).logEvent({ name, params });
   }
-  async setUserId(uid: string): Promise<void> {
+  async setUserId(uid: string | null): Promise<void> {
     await (await this.plugin).setUserId({ userId: uid });
   }
   async setCurrentScreen(name: string): Promise<void> {
@@ -41,7 +42,7 @@ export class RecordingAnalyticsPlatform implements AnalyticsPlatform {
   logEvent(name: string, params: Record<string, string>): Promise<void> {
     return this.record('event', { name, params });
   }
-  setUserId(uid: string): Promise<void> {
+  setUserId(uid: string | null): Promise<void> {
     return this.record('userId', { uid });
   }
   setCurrentScreen(name: string): Promise<void> {

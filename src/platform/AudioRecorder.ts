@@ -9,13 +9,29 @@ export const VOICE_NOTE_TYPE = 'audio/mp4';
 let voiceNoteCount = 0;
 
 /** A name of its own for every recording, so that a later one never takes an earlier one's place. */
-export function voiceNoteName(now: Date = new Date()): string {
+export function voiceNoteName(now: Date = new Date(), extension = 'mp4'): string {
   voiceNoteCount++;
-  return `audioFile-${now.getTime()}-${voiceNoteCount}.mp4`;
+  return `audioFile-${now.getTime()}-${voiceNoteCount}.${extension}`;
 }
 
-function voiceNote(blob: Blob): DeviceFile {
-  return { name: voiceNoteName(), path: URL.createObjectURL(blob), blob };
+/** File extensions of the containers browsers record into; anything else is named by its subtype. */
+const containerExtensions: Record<string, string> = {
+  'audio/mp4': 'mp4',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mpeg': 'mp3',
+  'audio/wav': 'wav',
+};
+
+/** The container of a recorder's media type ("audio/webm;codecs=opus" is "audio/webm") and its extension. */
+export function recordedContainer(mediaType: string): { type: string; extension: string } {
+  const type = mediaType.split(';')[0]!.trim().toLowerCase();
+  const extension = containerExtensions[type] ?? /^audio\/([a-z0-9]+)$/.exec(type)?.[1];
+  return extension ? { type, extension } : { type: VOICE_NOTE_TYPE, extension: 'mp4' };
+}
+
+function voiceNote(blob: Blob, extension = 'mp4'): DeviceFile {
+  return { name: voiceNoteName(new Date(), extension), path: URL.createObjectURL(blob), blob };
 }
 
 /** Records voice notes from the microphone. */
@@ -123,7 +139,9 @@ export class WebAudioRecorder implements AudioRecorder {
     const chunks = this.chunks;
     this.chunks = [];
     if (chunks.length === 0) return null;
-    return voiceNote(new Blob(chunks, { type: VOICE_NOTE_TYPE }));
+    // Named and typed as what the browser actually recorded: it may not offer MP4.
+    const { type, extension } = recordedContainer(recorder.mimeType || chunks[0]!.type);
+    return voiceNote(new Blob(chunks, { type }), extension);
   }
 
   async close(): Promise<void> {

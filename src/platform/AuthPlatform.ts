@@ -26,6 +26,23 @@ export interface AuthUser {
 
 export type Unsubscribe = () => void;
 
+/**
+ * The auth service's answers that end a session for good: the refresh token refused or revoked,
+ * the account disabled or deleted. Lack of network ("auth/network-request-failed") is not one.
+ */
+const sessionRefusals = new Set([
+  'auth/user-token-expired',
+  'auth/user-disabled',
+  'auth/invalid-refresh-token',
+  'auth/user-not-found',
+]);
+
+/** Whether the identity token could not be renewed because the session is no longer valid. */
+export function isSessionRefused(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && sessionRefusals.has(code);
+}
+
 /** E-mail and password authentication. */
 export interface AuthPlatform {
   /** Gives the current user (or null) to each new listener, then every sign-in and sign-out. */

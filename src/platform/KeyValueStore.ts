@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { IndexedDbStore } from './IndexedDbStore';
 
 /** The device's key-value store of texts. */
 export interface KeyValueStore {
@@ -9,23 +11,30 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-/** Capacitor Preferences (localStorage on the web build), in a group of its own. */
+/**
+ * Capacitor Preferences (local storage on the web build), its keys under a prefix of their own.
+ * A prefix rather than the plugin's group: the group is one setting for the whole app, so two
+ * stores would write into each other's, and clearing the copies would clear the preferences.
+ */
 export class PreferencesStore implements KeyValueStore {
-  constructor(private readonly group = 'BrenviaStore') {}
-  async open(): Promise<void> {
-    await Preferences.configure({ group: this.group });
+  private readonly prefix: string;
+
+  constructor(group = 'BrenviaStore') {
+    this.prefix = `${group}.`;
   }
+  async open(): Promise<void> {}
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await Preferences.get({ key: this.prefix + key })).value;
   }
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await Preferences.set({ key: this.prefix + key, value });
   }
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await Preferences.remove({ key: this.prefix + key });
   }
   async clear(): Promise<void> {
-    await Preferences.clear();
+    const { keys } = await Preferences.keys();
+    for (const key of keys) if (key.startsWith(this.prefix)) await Preferences.remove({ key });
   }
 }
 
@@ -45,4 +54,12 @@ export class MemoryStore implements KeyValueStore {
   async clear(): Promise<void> {
     this.map.clear();
   }
+}
+
+/**
+ * Where the offline copies live: the phone's preferences, or IndexedDB on the web build, whose
+ * local storage is too small for a long request list beside the other copies.
+ */
+export function createCopyStore(): KeyValueStore {
+  return Capacitor.isNativePlatform() ? new PreferencesStore() : new IndexedDbStore();
 }

@@ -24,6 +24,17 @@ export interface MessagingPlatform {
   createChannel(channel: NotificationChannel): Promise<void>;
   showLocalNotification(notification: LocalNotification): Promise<void>;
   onLocalNotificationTapped(listener: (payload: string | null) => void): void;
+  /** Local notifications that arrive while the app is in front (old iOS hands them to a callback of its own). */
+  onLocalNotificationReceived(listener: (notification: ReceivedLocalNotification) => void): void;
+  /** Messages that arrive while the app is in the background or closed. */
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface ReceivedLocalNotification {
+  id: number;
+  title: string | null;
+  body: string | null;
+  payload: string | null;
 }
 
 export interface NotificationChannel {
@@ -115,6 +126,22 @@ export class CapacitorMessagingPlatform implements MessagingPlatform {
       }),
     );
   }
+  onLocalNotificationReceived(listener: (notification: ReceivedLocalNotification) => void): void {
+    void this.local.then((l) =>
+      l.addListener('localNotificationReceived', (n) => {
+        const extra = n.extra as { payload?: unknown } | undefined;
+        listener({
+          id: n.id,
+          title: n.title ?? null,
+          body: n.body ?? null,
+          payload: typeof extra?.payload === 'string' ? extra.payload : null,
+        });
+      }),
+    );
+  }
+  onBackgroundMessage(): void {
+    // The plugin shows background messages natively: no script of the app runs for them.
+  }
 }
 
 /** The web build has no reachable messaging service: it never gets a token. */
@@ -133,6 +160,8 @@ export class NoMessagingPlatform implements MessagingPlatform {
   async createChannel(): Promise<void> {}
   async showLocalNotification(): Promise<void> {}
   onLocalNotificationTapped(): void {}
+  onLocalNotificationReceived(): void {}
+  onBackgroundMessage(): void {}
 }
 
 /**
@@ -146,14 +175,19 @@ export class FakeMessagingPlatform implements MessagingPlatform {
   private foreground: ((message: PushMessage) => void)[] = [];
   private opened: ((message: PushMessage) => void)[] = [];
   private localTaps: ((payload: string | null) => void)[] = [];
+  private localReceived: ((notification: ReceivedLocalNotification) => void)[] = [];
+  private background: ((message: PushMessage) => Promise<void>) | null = null;
 
   constructor(
     private readonly token: string,
     readonly os: 'android' | 'ios' | 'web' = 'web',
   ) {}
 
+  /** What the tandero answers to the notification permission. */
+  permission = 'granted';
+
   async requestPermission(): Promise<string> {
-    return 'granted';
+    return this.permission;
   }
   async getToken(): Promise<string | null> {
     return this.token;
@@ -177,6 +211,12 @@ export class FakeMessagingPlatform implements MessagingPlatform {
   onLocalNotificationTapped(listener: (payload: string | null) => void): void {
     this.localTaps.push(listener);
   }
+  onLocalNotificationReceived(listener: (notification: ReceivedLocalNotification) => void): void {
+    this.localReceived.push(listener);
+  }
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void {
+    this.background = handler;
+  }
 
   // What journeys and tests drive:
   refreshToken(token: string): void {
@@ -192,5 +232,12 @@ export class FakeMessagingPlatform implements MessagingPlatform {
   }
   tapLocal(payload: string | null): void {
     for (const l of this.localTaps) l(payload);
+  }
+  receiveLocal(notification: ReceivedLocalNotification): void {
+    for (const l of this.localReceived) l(notification);
+  }
+  async deliverInBackground(message: Partial<PushMessage>): Promise<void> {
+    const m = { id: null, title: null, body: null, hasNotification: false, data: {}, ...message };
+    await this.background?.(m);
   }
 }

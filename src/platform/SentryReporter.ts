@@ -1,8 +1,9 @@
 import * as Sentry from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
 import type { CrashReporter } from '../system/utils/errors/CrashReports';
+import { safeBreadcrumb } from './safeBreadcrumb';
 
-/** Sentry, with request and response data kept out of every report. */
+/** Sentry, with request and response data, queries, push bodies and server messages kept out of every report. */
 export async function createSentryReporter(options: {
   dsn: string;
   environment: string | null;
@@ -14,14 +15,7 @@ export async function createSentryReporter(options: {
       environment: options.environment ?? undefined,
       release: options.release,
       sendDefaultPii: false,
-      beforeBreadcrumb: (breadcrumb) => {
-        // Keep method, address and status only; never headers or bodies (they carry the token).
-        if (breadcrumb.category === 'fetch' || breadcrumb.category === 'xhr') {
-          const data = breadcrumb.data ?? {};
-          breadcrumb.data = { method: data['method'], url: String(data['url'] ?? '').split('?')[0], status_code: data['status_code'] };
-        }
-        return breadcrumb;
-      },
+      beforeBreadcrumb: (breadcrumb) => safeBreadcrumb(breadcrumb),
     },
     SentryReact.init,
   );
@@ -30,10 +24,20 @@ export async function createSentryReporter(options: {
       Sentry.captureException(error);
     },
     setUser(user) {
-      Sentry.setUser(user ? { id: user.id, username: user.username ?? undefined, email: user.email ?? undefined } : null);
+      Sentry.setUser(
+        user ? { id: user.id, username: user.username ?? undefined, email: user.email ?? undefined } : null,
+      );
     },
     addBreadcrumb(category, message) {
       Sentry.addBreadcrumb({ category, message });
+    },
+    clearScope() {
+      for (const scope of [Sentry.getIsolationScope(), Sentry.getCurrentScope()]) {
+        // User and breadcrumbs one by one too: those two are what reaches the phone's own SDK.
+        scope.setUser(null);
+        scope.clearBreadcrumbs();
+        scope.clear();
+      }
     },
   };
 }

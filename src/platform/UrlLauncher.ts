@@ -1,6 +1,8 @@
 import { PlatformFacility } from './PlatformFacility';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { CrashReports } from '../system/utils/errors/CrashReports';
+import { Settings } from '../system/utils/Settings';
 
 /** Opens addresses outside the app. */
 export interface UrlLauncher {
@@ -11,9 +13,36 @@ export interface UrlLauncher {
   launch(url: string): Promise<void>;
 }
 
+const openSchemes = new Set(['http:', 'https:', 'tel:']);
+
+/** The address's scheme ("https:"), or null when it has none. */
+function schemeOf(url: string): string | null {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Web and telephone addresses, and the WhatsApp chat links the app builds from its send address
+ * (which may use WhatsApp's own scheme). Addresses come from the back end too, and a "javascript:",
+ * "intent:" or "file:" one must never reach the system.
+ */
+export function isLaunchable(url: string, whatsappSendUrl: string = Settings.whatsappSendUrl()): boolean {
+  const scheme = schemeOf(url);
+  if (scheme !== null && openSchemes.has(scheme)) return true;
+  return scheme !== null && whatsappSendUrl !== '' && url.startsWith(`${whatsappSendUrl}?`);
+}
+
 /** @capacitor/app-launcher on the phones; a new window on the web build. */
 export class CapacitorUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<void> {
+    if (!isLaunchable(url)) {
+      // Only the scheme: the rest of an address may carry a client's data.
+      void CrashReports.capture(new Error(`Refused to open an address of scheme ${schemeOf(url) ?? '(none)'}`));
+      return;
+    }
     if (Capacitor.isNativePlatform()) {
       await AppLauncher.openUrl({ url });
       return;

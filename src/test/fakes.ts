@@ -57,6 +57,7 @@ export function recordUncaught(): UncaughtRecorder {
     },
     setUser() {},
     addBreadcrumb() {},
+    clearScope() {},
   };
   CrashReports.install(reporter);
   const cancel = streamController.listen((text) => texts.push(text));

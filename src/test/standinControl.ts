@@ -36,8 +36,12 @@ export function clientsOf(
   h: StandinHarness,
   accountIndex: number,
 ): { http: CustomHttp; reported: CrashReportHttpClient } {
-  const token = issueIdToken(sampleAccounts()[accountIndex]!, 'standin');
-  const http = new CustomHttp(h.storage, async () => token, { timeoutMs: 2000 });
+  const account = sampleAccounts()[accountIndex]!;
+  const token = issueIdToken(account, 'standin');
+  const http = new CustomHttp(h.storage, async () => token, {
+    timeoutMs: 2000,
+    userId: async () => account.uid,
+  });
   return {
     http,
     reported: new CrashReportHttpClient(new CustomHttp(h.storage, async () => token, { timeoutMs: 2000 })),

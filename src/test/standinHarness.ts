@@ -13,6 +13,8 @@ export interface StandinHarness {
   /** Its control paths, as the journeys use them. */
   control: StandinControl;
   token: string;
+  /** The sample tandero's user id: the owner of the offline copies. */
+  uid: string;
   storage: LocalStorageService;
   store: MemoryStore;
   http: CustomHttp;
@@ -38,11 +40,15 @@ export async function startStandinHarness(accountIndex = 0): Promise<StandinHarn
   const store = new MemoryStore();
   const storage = new LocalStorageService(store);
   await storage.ready();
-  const http = new CustomHttp(storage, async () => token, { timeoutMs: 2000 });
+  const http = new CustomHttp(storage, async () => token, {
+    timeoutMs: 2000,
+    userId: async () => account.uid,
+  });
   return {
     standin,
     control: new StandinControl(origin),
     token,
+    uid: account.uid,
     storage,
     store,
     http,

@@ -1,3 +1,4 @@
+import { inAppPath } from '../../system/utils/routing/inAppPath';
 import { asMap, reqObj, reqStr, withKey, JsonDecodeError, type JsonMap } from './json';
 
 /** The plain text of the first block of a CMS rich-text field. */
@@ -10,11 +11,12 @@ export function firstBlockText(json: JsonMap, key: string): string {
 }
 
 /**
- * Links a card may open: web pages over http(s) and in-app paths ("/..." but not "//host").
- * Anything else (javascript:, intent:, file:, protocol-relative) is not followed.
+ * Links a card may open: web pages over http(s) and in-app paths ("/..." but not "//host"), the
+ * same paths a push may open. Anything else (javascript:, intent:, file:, protocol-relative) is
+ * not followed.
  */
 export function isAllowedActionUrl(url: string): boolean {
-  if (url.startsWith('/')) return !url.startsWith('//') && !url.startsWith('/\\');
+  if (url.startsWith('/')) return inAppPath(url) !== null;
   try {
     const protocol = new URL(url).protocol;
     return protocol === 'https:' || protocol === 'http:';

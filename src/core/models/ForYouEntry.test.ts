@@ -123,6 +123,7 @@ describe('isAllowedActionUrl', () => {
     ['/', true],
     ['//evil.example.com', false],
     ['/\\evil.example.com', false],
+    ['/centro ayuda', false],
     ['javascript:alert(1)', false],
     [' javascript:alert(1)', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],

@@ -94,4 +94,23 @@ export const NotificationsUtils = {
         return null;
     }
   },
+
+  /**
+   * One entry per alert, in order; an alert that lacks a value its card needs is left out and
+   * handed to onSkip, so it does not hide the others.
+   */
+  getInAppNotifications(
+    messages: readonly InAppNotificationMessage[],
+    onSkip: (error: unknown) => void,
+  ): (InAppNotificationDescriptor | null)[] {
+    const cards: (InAppNotificationDescriptor | null)[] = [];
+    for (const message of messages) {
+      try {
+        cards.push(NotificationsUtils.getInAppNotification(message));
+      } catch (error) {
+        onSkip(error);
+      }
+    }
+    return cards;
+  },
 };

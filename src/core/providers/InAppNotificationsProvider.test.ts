@@ -82,6 +82,31 @@ describe('loading the alert cards', () => {
     expect(provider.isLoading).toBe(false);
   });
 
+  it.each([
+    { name: 'a paused request without its id', alert: new InAppNotificationMessage(4), key: 'requestId' },
+    {
+      name: 'a cancelled service without its date',
+      alert: new InAppNotificationMessage(9, { contractorName: 'Camila' }),
+      key: 'estimatedWorkInitiationDate',
+    },
+    {
+      name: 'a rating without its score',
+      alert: new InAppNotificationMessage(10, { requestId: 3 }),
+      key: 'independentFeedbackScore',
+    },
+  ])('$name is left out and reported; the other cards show, no error', async ({ alert, key }) => {
+    const provider = providerOver(new AlertsBackEnd().answer([newService(2), alert, paused]));
+    await flush();
+    expect(provider.notifications).toEqual([
+      { kind: 'InAppNotificationNewService', requestId: 2, serviceName: 'Pintura de interiores' },
+      { kind: 'InAppNotificationRequestPaused', requestId: 12, contractorName: 'Camila' },
+    ]);
+    expect([provider.isLoading, provider.error]).toEqual([false, null]);
+    expect(uncaught.texts).toEqual([]);
+    expect(uncaught.reported).toHaveLength(1);
+    expect(String(uncaught.reported[0])).toContain(`dynamicParams.${key}`);
+  });
+
   it('an empty alert list gives no cards and stops loading', async () => {
     const provider = providerOver(new AlertsBackEnd().answer([]));
     await flush();
@@ -112,35 +137,20 @@ describe('loading the alert cards', () => {
 });
 
 describe('failed loads', () => {
-  it.each([
-    {
-      name: 'an error status',
-      failure: new HttpErrorException('Servicio no disponible', '', 503),
-      text: 'Servicio no disponible',
-    },
-    {
-      name: 'an alert whose card lacks a value',
-      failure: new InAppNotificationMessage(4),
-      text: 'Ocurrió un error desconocido',
-    },
-  ])(
-    '$name keeps the old cards, stops the spinner and reaches the app-wide handler',
-    async ({ failure, text }) => {
-      const backEnd = new AlertsBackEnd().answer([paused]);
-      const provider = providerOver(backEnd);
-      await flush();
-      backEnd.answer(failure instanceof Error ? failure : [newService(2), failure]);
-      provider.resetProvider();
-      await flush();
-      expect(provider.notifications).toEqual([
-        { kind: 'InAppNotificationRequestPaused', requestId: 12, contractorName: 'Camila' },
-      ]);
-      expect(provider.isLoading).toBe(false);
-      expect(provider.error).not.toBeNull();
-      expect(uncaught.texts).toEqual([text]);
-    },
-  );
-
+  it('an error status keeps the old cards, stops the spinner and reaches the app-wide handler', async () => {
+    const backEnd = new AlertsBackEnd().answer([paused]);
+    const provider = providerOver(backEnd);
+    await flush();
+    backEnd.answer(new HttpErrorException('Servicio no disponible', '', 503));
+    provider.resetProvider();
+    await flush();
+    expect(provider.notifications).toEqual([
+      { kind: 'InAppNotificationRequestPaused', requestId: 12, contractorName: 'Camila' },
+    ]);
+    expect(provider.isLoading).toBe(false);
+    expect(provider.error).not.toBeNull();
+    expect(uncaught.texts).toEqual(['Servicio no disponible']);
+  });
   it('a page that waits for the load gets its error, and a later load clears it', async () => {
     const lost = new TypeError('Failed to fetch');
     const backEnd = new AlertsBackEnd().answer([], lost, [paused]);

@@ -1,4 +1,5 @@
 import { TechnicalException } from '../../system/exceptions/TechnicalException';
+import { CrashReports } from '../../system/utils/errors/CrashReports';
 import { handleUncaughtError } from '../../system/utils/errors/GuardedScope';
 import { locator } from '../../system/utils/ServiceLocator';
 import { Tokens } from '../Tokens';
@@ -56,7 +57,10 @@ export class InAppNotificationsProvider extends ChangeNotifier {
     let cards: (InAppNotificationDescriptor | null)[] | null;
     try {
       const alerts = await this.repository.getNotifications();
-      cards = alerts === null ? null : alerts.map((alert) => NotificationsUtils.getInAppNotification(alert));
+      cards =
+        alerts === null
+          ? null
+          : NotificationsUtils.getInAppNotifications(alerts, (skipped) => void CrashReports.capture(skipped));
     } catch (error) {
       this.settle(seq, null, error);
       throw error;

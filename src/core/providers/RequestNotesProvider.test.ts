@@ -118,7 +118,7 @@ describe('RequestNotesProvider', () => {
     expect(heard.count).toBe(1);
   });
 
-  it('a failed seen-mark keeps the note seen here, tells the listeners and passes the error on', async () => {
+  it('a failed seen-mark keeps the note seen here, tells nobody and passes the error on', async () => {
     const notes = [note(1)];
     const lost = new TypeError('Failed to fetch');
     const provider = notesOver({
@@ -130,7 +130,7 @@ describe('RequestNotesProvider', () => {
     await flush();
     const heard = countNotifications(provider);
     await expect(provider.changeIsNew(notes[0]!)).rejects.toBe(lost);
-    expect([notes[0]!.seenByIndependent, heard.count]).toEqual([true, 1]);
+    expect([notes[0]!.seenByIndependent, heard.count]).toEqual([true, 0]);
   });
 });
 

@@ -48,16 +48,13 @@ export class RequestNotesProvider extends ChangeNotifier {
   }
 
   /**
-   * Marks the note as seen here at once, then on the back end. A failure of the back end is passed
-   * on; the note stays seen on the device.
+   * Marks the note as seen here at once, then on the back end, then tells the listeners. A failure
+   * of the back end is passed on and tells nobody; the note stays seen on the device.
    */
   async changeIsNew(note: RequestNote): Promise<void> {
     const held = this.notes?.find((n) => n === note) ?? this.notes?.find((n) => n.id === note.id);
     if (held !== undefined) held.seenByIndependent = true;
-    try {
-      await this.repository.toogleIsNewNote(note.id);
-    } finally {
-      this.notifyListeners();
-    }
+    await this.repository.toogleIsNewNote(note.id);
+    this.notifyListeners();
   }
 }

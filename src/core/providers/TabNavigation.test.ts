@@ -7,6 +7,7 @@ function recorder() {
   const analytics: AnalyticsRepository = {
     sendAnalyticsEvent: async (name, params) => void events.push([name, params]),
     loginSetUserId: async () => undefined,
+    logoutClearUserId: async () => undefined,
     logScreenView: async () => undefined,
   };
   return { analytics, events };

@@ -30,7 +30,7 @@ export interface RequestRepository {
     finalPaymentMethod: string,
     paintDetails?: FinalPaintDetails | null,
   ): Promise<HttpResponse>;
-  /** The stored copy of a list page, by its address. */
-  getDataFromLocalStorage(url: string): Promise<string | null>;
-  updateLocalStorage(url: string, page: JsonMap): Promise<boolean>;
+  /** The stored copy of a list page, by its address and the tandero it belongs to. */
+  getDataFromLocalStorage(url: string, owner: string): Promise<string | null>;
+  updateLocalStorage(url: string, page: JsonMap, owner: string): Promise<boolean>;
 }

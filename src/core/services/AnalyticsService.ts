@@ -22,6 +22,14 @@ export class AnalyticsService implements AnalyticsRepository {
     }
   }
 
+  async logoutClearUserId(): Promise<void> {
+    try {
+      await this.analytics.setUserId(null);
+    } catch (error) {
+      console.warn('Analytics user id failed', error);
+    }
+  }
+
   async logScreenView(screenName: string): Promise<void> {
     try {
       await this.analytics.setCurrentScreen(screenName);

@@ -111,6 +111,38 @@ describe('navigation over IonNav', () => {
     await settled(nav, ['/login']);
   });
 
+  it.each([
+    { name: 'the guarded top goes first', order: ['top', 'below'] },
+    { name: 'the guarded route below goes first', order: ['below', 'top'] },
+  ])('sends routes back to the one sign-in page already below them: $name', async ({ order }) => {
+    const { nav } = await mount();
+    void nav.pushReplacementNamed('/login');
+    void nav.pushNamed('/');
+    void nav.pushNamed('/quotation/cost');
+    await settled(nav, ['/login', '/', '/quotation/cost']);
+    const [, below, top] = nav.entries;
+    const ids = { top: top!.id, below: below!.id } as Record<string, number>;
+    for (const which of order) void nav.replaceTopOrRemove(ids[which]!, '/login');
+    await settled(nav, ['/login']);
+    // Nothing else was queued behind them.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(nav.paths).toEqual(['/login']);
+  });
+
+  it.each([
+    { name: 'it is the top route', stack: ['/login'], after: ['/login'] },
+    { name: 'it is below the top', stack: ['/login', '/password-recovery', '/a'], after: ['/login'] },
+    { name: 'it is not on the stack', stack: ['/password-recovery'], after: ['/password-recovery', '/login'] },
+  ])('shows a route once when $name, however often it is asked for', async ({ stack, after }) => {
+    const { nav } = await mount();
+    void nav.pushReplacementNamed(stack[0]!);
+    for (const path of stack.slice(1)) void nav.pushNamed(path);
+    await settled(nav, stack);
+    void nav.popUntilOrPushNamed('/login');
+    await nav.popUntilOrPushNamed('/login');
+    await settled(nav, after);
+  });
+
   it('handles back: pops, exits at the first route, and does nothing under a blocking overlay', async () => {
     const { nav, exit } = await mount();
     void nav.pushNamed('/a');

@@ -106,6 +106,11 @@ export class AppNavigationService {
 
   readonly subscribe = this.listeners.subscribe;
 
+  /** Settles once the operations queued so far have run. */
+  whenIdle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Called whenever a page route becomes the top route (analytics, crash reports). */
   addObserver(observer: RouteObserver): () => void {
     this.observers.add(observer);
@@ -191,9 +196,28 @@ export class AppNavigationService {
   }
 
   /**
-   * Sends a route away: replaced by `path` when it is the top route, else removed without a
-   * transition. Decided when the operation runs, after the ones queued before it, so a route
-   * still being pushed counts as the top it is about to be.
+   * Shows a route once: nothing when it is the top route, back to the route with that path
+   * below (the routes above it go), else pushed. Decided when the operation runs.
+   */
+  popUntilOrPushNamed(path: string): Promise<void> {
+    return this.enqueue(async (nav) => {
+      const index = this.stack.findLastIndex((e) => e.path === path);
+      if (index === this.stack.length - 1) return;
+      if (index >= 0) {
+        await nav.popTo(index);
+        return;
+      }
+      const entry = this.newEntry(path);
+      this.track(entry);
+      await nav.push(this.factory, { entry });
+    });
+  }
+
+  /**
+   * Sends a route away: when it is the top route, back to a `path` route already below it (the
+   * routes between go too), else replaced by a new `path` route; a route below the top is removed
+   * without a transition. Decided when the operation runs, after the ones queued before it, so a
+   * route still being pushed counts as the top it is about to be.
    */
   replaceTopOrRemove(entryId: number, path: string, args?: unknown): Promise<void> {
     return this.enqueue(async (nav) => {
@@ -201,6 +225,11 @@ export class AppNavigationService {
       if (index < 0) return;
       if (index < this.stack.length - 1) {
         await nav.removeIndex(index, 1, { animated: false });
+        return;
+      }
+      const below = this.stack.slice(0, index).findLastIndex((e) => e.path === path);
+      if (below >= 0) {
+        await nav.popTo(below);
         return;
       }
       const entry = this.newEntry(path, args);

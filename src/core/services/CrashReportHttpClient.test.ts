@@ -15,6 +15,7 @@ describe('crash-report HTTP client', () => {
       captureException: async () => undefined,
       setUser: () => undefined,
       addBreadcrumb: (category, message) => void crumbs.push(`${category}: ${message}`),
+      clearScope: () => undefined,
     };
     CrashReports.install(reporter);
     const store = new MemoryStore();

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthPlatform, AuthUser } from '../../platform/AuthPlatform';
-import { CrashReports } from '../../system/utils/errors/CrashReports';
+import type { AnalyticsPlatform } from '../../platform/AnalyticsPlatform';
+import { CrashReports, type CrashReporter } from '../../system/utils/errors/CrashReports';
 import { MemoryStore } from '../../platform/KeyValueStore';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
+import { recordUncaught } from '../../test/fakes';
+import { AnalyticsService } from './AnalyticsService';
 import { FirebaseAuthService } from './FirebaseAuthService';
 import { LocalStorageService } from './LocalStorageService';
 
@@ -56,7 +59,36 @@ function messagingSpy(): MessagingRepository & { inits: number; deletes: number 
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => vi.restoreAllMocks());
+const installedReporter = CrashReports.reporter;
+afterEach(() => {
+  vi.restoreAllMocks();
+  CrashReports.install(installedReporter);
+});
+
+/** A crash reporter that keeps a scope as the real one does, and what each report carried. */
+function scopedReporter() {
+  let scope: { user: unknown; breadcrumbs: string[] } = { user: null, breadcrumbs: [] };
+  const reports: { user: unknown; breadcrumbs: string[] }[] = [];
+  const reporter: CrashReporter = {
+    captureException: async () =>
+      void reports.push({ user: scope.user, breadcrumbs: [...scope.breadcrumbs] }),
+    setUser: (user) => void (scope.user = user),
+    addBreadcrumb: (category, message) => void scope.breadcrumbs.push(`${category}: ${message}`),
+    clearScope: () => void (scope = { user: null, breadcrumbs: [] }),
+  };
+  return { reporter, reports };
+}
+
+/** An analytics facility that keeps the user id events are recorded under. */
+function analyticsUser() {
+  const state: { userId: string | null } = { userId: null };
+  const platform: AnalyticsPlatform = {
+    logEvent: async () => undefined,
+    setUserId: async (uid) => void (state.userId = uid),
+    setCurrentScreen: async () => undefined,
+  };
+  return { state, analytics: new AnalyticsService(platform) };
+}
 
 describe('FirebaseAuthService', () => {
   it.each([
@@ -68,7 +100,7 @@ describe('FirebaseAuthService', () => {
   ])('a user already signed in with claims %j starts messaging %i time(s)', async (claims, inits) => {
     const auth = fakeAuth(user('u1', claims));
     const messaging = messagingSpy();
-    new FirebaseAuthService(auth.platform, messaging, new LocalStorageService(new MemoryStore()));
+    new FirebaseAuthService(auth.platform, messaging, new LocalStorageService(new MemoryStore()), null);
     await flush();
     expect(messaging.inits).toBe(inits);
   });
@@ -80,7 +112,7 @@ describe('FirebaseAuthService', () => {
     await storage.ready();
     const auth = fakeAuth(user('u1', { Y: true }, { displayName: 'Juan', email: 'juan@mail.com' }));
     const messaging = messagingSpy();
-    const service = new FirebaseAuthService(auth.platform, messaging, storage);
+    const service = new FirebaseAuthService(auth.platform, messaging, storage, null);
     await flush();
     expect(setUser).toHaveBeenLastCalledWith({ id: 'u1', username: 'Juan', email: 'juan@mail.com' });
     await storage.saveRawItem('GET https://api/x', 'copy');
@@ -92,12 +124,71 @@ describe('FirebaseAuthService', () => {
     expect(messaging.inits).toBe(1);
   });
 
+  it("leaves nothing of a signed-out tandero in the next one's crash reports or analytics", async () => {
+    const { reporter, reports } = scopedReporter();
+    CrashReports.install(reporter);
+    const { state, analytics } = analyticsUser();
+    const auth = fakeAuth(user('tandero-juan', { Y: true }, { displayName: 'Juan' }));
+    const storage = new LocalStorageService(new MemoryStore());
+    const service = new FirebaseAuthService(auth.platform, messagingSpy(), storage, analytics);
+    await flush();
+    await analytics.loginSetUserId('tandero-juan');
+    reporter.addBreadcrumb('navigation', '/request/7');
+    reporter.addBreadcrumb('push', 'Nueva solicitud de María Rojas');
+
+    await service.signOut();
+    expect(state.userId).toBeNull();
+    auth.set(user('tandero-ana', { Y: true }, { displayName: 'Ana' }));
+    await flush();
+    await CrashReports.capture(new Error('first of Ana'));
+    expect(reports.at(-1)).toEqual({
+      user: { id: 'tandero-ana', username: 'Ana', email: null },
+      breadcrumbs: [],
+    });
+  });
+
+  it.each([
+    {
+      name: 'never settles',
+      deleteToken: () => new Promise<void>(() => undefined),
+      reported: /no answer after 20 ms/,
+    },
+    {
+      name: 'fails offline',
+      deleteToken: () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')),
+      reported: /SERVICE_NOT_AVAILABLE/,
+    },
+  ])(
+    'completes the sign-out when the push-token deletion $name, and reports it',
+    async ({ deleteToken, reported }) => {
+      const recorded = recordUncaught();
+      const store = new MemoryStore();
+      const storage = new LocalStorageService(store);
+      await storage.ready();
+      const auth = fakeAuth(user('u1', { Y: true }));
+      const messaging = { init: async () => undefined, deleteToken };
+      const service = new FirebaseAuthService(auth.platform, messaging, storage, null, {
+        pushTokenDeletionTimeoutMs: 20,
+      });
+      await flush();
+      await storage.saveRawItem('u1 GET https://api/x', 'copia');
+
+      await service.signOut();
+      expect(await service.currentUser()).toBeNull();
+      expect(store.map.size).toBe(0);
+      expect(recorded.reported.map(String)).toEqual([expect.stringMatching(reported)]);
+      // Reported only: nothing is shown to the tandero.
+      expect(recorded.texts).toEqual([]);
+      recorded.stop();
+    },
+  );
+
   it("clears another tandero's offline copies when a different one signs in", async () => {
     const store = new MemoryStore();
     const storage = new LocalStorageService(store);
     await storage.ready();
     const auth = fakeAuth(user('u1', { Y: true }));
-    new FirebaseAuthService(auth.platform, messagingSpy(), storage);
+    new FirebaseAuthService(auth.platform, messagingSpy(), storage, null);
     await flush();
     await storage.claimFor('u1');
     await storage.saveRawItem('GET https://api/mine', 'u1 data');
@@ -109,7 +200,12 @@ describe('FirebaseAuthService', () => {
 
   it('gives the token of the current user, and none without one', async () => {
     const auth = fakeAuth(user('u9', {}));
-    const service = new FirebaseAuthService(auth.platform, null, new LocalStorageService(new MemoryStore()));
+    const service = new FirebaseAuthService(
+      auth.platform,
+      null,
+      new LocalStorageService(new MemoryStore()),
+      null,
+    );
     expect(await service.currentIdToken()).toBe('token-u9');
     auth.set(null);
     expect(await service.currentIdToken()).toBeNull();

@@ -1,8 +1,11 @@
+import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { MessagingPlatform, PushMessage } from '../../platform/MessagingPlatform';
 import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { debugPrint } from '../../system/utils/debugPrint';
 import { Env } from '../../system/utils/Environment';
 import { BackEnd, JSON_HEADERS } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
+import { inAppPath } from '../../system/utils/routing/inAppPath';
 import { NotificationCustomData } from '../models/NotificationCustomData';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
 import type { NotificationCommandsRepository } from '../repositories/NotificationCommandsRepository';
@@ -14,17 +17,20 @@ export const notificationChannel = {
   importance: 5,
 } as const;
 
-/** A push route is outside input: only an in-app path ("/request/7") is ever navigated. */
-export function inAppPath(route: string | null): string | null {
-  if (route === null) return null;
-  return /^\/(?![/\\])[^\s\\]*$/.test(route) ? route : null;
-}
-
 /** Java's String.hashCode, so each notification part gets its own id. */
 function hashCode(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;
+}
+
+/**
+ * Runs for messages that arrive while the app is in the background or closed, apart from the
+ * app's views: it changes nothing and navigates nowhere.
+ */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  debugPrint(`Handling a background message ${message.id ?? ''}`);
+  debugPrint('onBackgroundMessage', message);
 }
 
 export interface MessagingDependencies {
@@ -33,9 +39,15 @@ export interface MessagingDependencies {
   commands: () => NotificationCommandsRepository;
   /** Pushes a path on top of the current pages; nothing without a navigator. */
   navigate: (path: string) => void;
+  /** Shows the sign-in page, unless it already shows; nothing without a navigator. */
+  openSignIn: () => void;
   /** Whether a tandero is signed in now (a token refresh after sign-out registers nothing). */
   isSignedIn: () => Promise<boolean>;
+  /** Small preferences that outlive a sign-out: here, a token deletion still to be done. */
+  preferences: KeyValueStore;
 }
+
+const pendingDeletionKey = 'pushTokenDeletionPending';
 
 /** Push messaging: token registration, foreground messages, taps and the command bus. */
 export class FirebaseMessagingService implements MessagingRepository {
@@ -43,6 +55,10 @@ export class FirebaseMessagingService implements MessagingRepository {
   private subscribedForeground = false;
   private subscribedOpened = false;
   private subscribedLocal = false;
+  private subscribedLocalReceived = false;
+  /** Taps are handled one after another, in the order they came. */
+  private taps: Promise<void> = Promise.resolve();
+  private preferencesOpen: Promise<KeyValueStore> | null = null;
 
   constructor(private readonly deps: MessagingDependencies) {}
 
@@ -53,18 +69,21 @@ export class FirebaseMessagingService implements MessagingRepository {
         this.subscribedLocal = true;
         platform.onLocalNotificationTapped((payload) => this.selectNotification(payload));
       }
+      if (!this.subscribedLocalReceived) {
+        this.subscribedLocalReceived = true;
+        platform.onLocalNotificationReceived(
+          (n) => void this.onDidReceiveLocalNotification(n.id, n.title, n.body, n.payload),
+        );
+      }
       if (platform.os !== 'android') {
         const status = await platform.requestPermission();
         console.debug(`User granted permission: ${status}`);
         if (status !== 'granted') return;
       }
-      void platform
-        .getToken(Env.get('fcmVapidKey'))
-        .then((token) => this.saveFCMToken(token))
-        .catch((error: unknown) => void CrashReports.capture(error));
+      void this.registerDeviceToken().catch((error: unknown) => void CrashReports.capture(error));
       if (!this.subscribedRefresh) {
         this.subscribedRefresh = true;
-        platform.onTokenRefresh((token) => void this.saveFCMToken(token));
+        platform.onTokenRefresh((token) => void this.onRefreshedToken(token));
       }
       if (!this.subscribedForeground) {
         this.subscribedForeground = true;
@@ -74,6 +93,7 @@ export class FirebaseMessagingService implements MessagingRepository {
         this.subscribedOpened = true;
         platform.onMessageOpened((message) => this.onOpened(message));
       }
+      platform.onBackgroundMessage(firebaseMessagingBackgroundHandler);
       if (platform.os === 'android') await platform.createChannel(notificationChannel);
     } catch (error) {
       // Permission or registration trouble is not the tandero's to see.
@@ -81,8 +101,66 @@ export class FirebaseMessagingService implements MessagingRepository {
     }
   }
 
+  /**
+   * Deletes this device's push token. The deletion is marked as pending first, so one that fails
+   * or never finishes is done again before the next tandero's token is registered.
+   */
   async deleteToken(): Promise<void> {
+    await this.setPendingDeletion(true);
     await this.deps.platform.deleteToken();
+    await this.setPendingDeletion(false);
+  }
+
+  /** Registers the device's token, once a deletion left from an earlier sign-out is done. */
+  private async registerDeviceToken(): Promise<void> {
+    if (!(await this.finishPendingDeletion())) return;
+    await this.saveFCMToken(await this.deps.platform.getToken(Env.get('fcmVapidKey')));
+  }
+
+  private async onRefreshedToken(token: string): Promise<void> {
+    if (await this.isDeletionPending()) await this.registerDeviceToken();
+    else await this.saveFCMToken(token);
+  }
+
+  /**
+   * True when no deletion is pending (any more). Until it is done, this device's token still
+   * reaches the tandero who signed out, so no token is registered for another one.
+   */
+  private async finishPendingDeletion(): Promise<boolean> {
+    if (!(await this.isDeletionPending())) return true;
+    try {
+      await this.deps.platform.deleteToken();
+    } catch (error) {
+      void CrashReports.capture(error);
+      return false;
+    }
+    await this.setPendingDeletion(false);
+    return true;
+  }
+
+  private preferences(): Promise<KeyValueStore> {
+    const store = this.deps.preferences;
+    return (this.preferencesOpen ??= store.open().then(() => store));
+  }
+
+  private async isDeletionPending(): Promise<boolean> {
+    try {
+      return (await (await this.preferences()).get(pendingDeletionKey)) === 'true';
+    } catch (error) {
+      void CrashReports.capture(error);
+      return false;
+    }
+  }
+
+  private async setPendingDeletion(pending: boolean): Promise<void> {
+    try {
+      const store = await this.preferences();
+      if (pending) await store.set(pendingDeletionKey, 'true');
+      else await store.remove(pendingDeletionKey);
+    } catch (error) {
+      // The deletion itself still goes ahead; only its retry after a failure is lost.
+      void CrashReports.capture(error);
+    }
   }
 
   /** Registers the device token with the back end; true on status 200. */
@@ -100,6 +178,16 @@ export class FirebaseMessagingService implements MessagingRepository {
       void CrashReports.capture(error);
       return false;
     }
+  }
+
+  /** A local notification received while the app is in front: only debug lines. */
+  async onDidReceiveLocalNotification(
+    id: number,
+    title: string | null,
+    body: string | null,
+    payload: string | null,
+  ): Promise<void> {
+    debugPrint('onDidReceiveLocalNotification', id, title, body, payload);
   }
 
   selectNotification(payload: string | null): void {
@@ -136,8 +224,15 @@ export class FirebaseMessagingService implements MessagingRepository {
     this.navigateWith(message.data);
   }
 
+  /** Opens a tapped route; while nobody is signed in, only the sign-in page. */
   private navigateWith(map: Record<string, unknown>): void {
     const path = inAppPath(NotificationCustomData.fromJson(map).route);
-    if (path !== null) this.deps.navigate(path);
+    if (path === null) return;
+    this.taps = this.taps
+      .then(async () => {
+        if (await this.deps.isSignedIn()) this.deps.navigate(path);
+        else this.deps.openSignIn();
+      })
+      .catch((error: unknown) => void CrashReports.capture(error));
   }
 }

@@ -121,6 +121,22 @@ describe('QuotationService uploads against the stand-in', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(voice2);
   });
 
+
+  it('types each voice note as what was recorded', async () => {
+    const quotation = await acceptedQuotation();
+    const note = new QuotationNote({
+      text: '',
+      voiceNotes: [
+        file('audioFile-1.webm', bytes(6, 300), 'audio/webm;codecs=opus'),
+        file('audioFile-2.mp4', bytes(7, 300), 'audio/mp4'),
+      ],
+    });
+    expect((await quotations.createQuotation(quotation, note)).status).toBe(200);
+    expect(last().parts!.slice(1).map((p) => [p.filename, p.contentType])).toEqual([
+      ['audioFile-1.webm', 'audio/webm'],
+      ['audioFile-2.mp4', 'audio/mp4'],
+    ]);
+  });
   it('sends exactly one part for an empty note, or no note', async () => {
     const quotation = await acceptedQuotation();
     await quotations.createQuotation(quotation, new QuotationNote());

@@ -1,4 +1,5 @@
 import mime from 'mime';
+import { recordedContainer } from '../../platform/AudioRecorder';
 import { readDeviceFile, type DeviceFileReader } from '../../platform/DeviceFileReader';
 import { BackEnd, JSON_HEADERS, JSON_HEADERS_WITH_CHARSET } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
@@ -54,8 +55,8 @@ export const UtilsService = {
   },
 
   /**
-   * One "files" part of type "audio/mp4" per voice note. The recorder writes every note to the
-   * same file name, so repeated names get "-2", "-3"... to keep each part distinct.
+   * One "files" part per voice note, typed as what was recorded ("audio/mp4" unless the file says
+   * otherwise). Repeated names get "-2", "-3"... to keep each part distinct.
    */
   async loadNoteVoiceNotesInMultipart(
     note: QuotationNote,
@@ -68,10 +69,16 @@ export const UtilsService = {
       n++;
       const name = uniqueName(voice.name !== '' ? voice.name : `voice-note-${n}.mp4`, used);
       used.add(name);
-      parts.addFile('files', name, await read(voice), VOICE_NOTE_CONTENT_TYPE);
+      parts.addFile('files', name, await read(voice), voiceNoteType(voice));
     }
   },
 };
+
+/** A web recording may be WebM or Ogg: its part says so, or players would misread it. */
+function voiceNoteType(voice: DeviceFile): string {
+  const type = voice.blob?.type ?? '';
+  return type.startsWith('audio/') ? recordedContainer(type).type : VOICE_NOTE_CONTENT_TYPE;
+}
 
 function photoExtension(photo: DeviceFile): string {
   const type = photo.blob?.type ?? '';

@@ -4,6 +4,7 @@ import { offlineCopyKey } from '../../system/utils/http/CustomHttp';
 import { HttpNetworkError } from '../../system/utils/http/HttpResponse';
 import type { FaultRequest } from '../../../standin/control.mjs';
 import { injectFault, resetStandin } from '../../test/standinControl';
+import { ownedKey } from '../../system/utils/http/OwnedCopies';
 import { startStandinHarness, type StandinHarness } from '../../test/standinHarness';
 import { FinalPaintDetails } from '../models/FinalPaintDetails';
 import { RequestState } from '../models/RequestState';
@@ -26,6 +27,8 @@ const record = () => h.standin.state.record;
 const last = () => record().at(-1)!;
 const listUrl = (page: number, type: string) =>
   `${h.standin.origin}/main/independent/request/${page}/20?type=${type}`;
+/** The stored key of the harness tandero's copy of a list page. */
+const listCopyKey = (page: number, type: string) => ownedKey(h.uid, listUrl(page, type));
 
 /** Makes the stand-in answer the next call of a path with a status, or drop the connection. */
 const failNext = (fault: FaultRequest) => injectFault(h, fault);
@@ -59,46 +62,33 @@ describe('RequestService lists against the stand-in', () => {
     expect(all.totalCount).toBe(70);
   });
 
-  it('keeps a 200 page under its address with the entries under "requests"', async () => {
+  it('keeps a 200 page once, under its address, with the entries under "requests"', async () => {
     const page = await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
     await flush();
-    const stored = JSON.parse(h.store.map.get(listUrl(0, 'active'))!) as Record<string, unknown>;
+    const stored = JSON.parse(h.store.map.get(listCopyKey(0, 'active'))!) as Record<string, unknown>;
     expect(Object.keys(stored)).toEqual(['totalCount', 'requests']);
     expect(stored['totalCount']).toBe(45);
     expect((stored['requests'] as { id: number }[]).map((r) => r.id)).toEqual(page.requests.map((r) => r.id));
+    // The list's own copy is its only one: the GET keeps no second copy of the same page.
+    expect([...h.store.map.keys()]).toEqual([listCopyKey(0, 'active')]);
+    expect(h.store.map.has(offlineCopyKey(listUrl(0, 'active'), h.uid))).toBe(false);
   });
 
   it.each([
     ['a dropped connection', { drop: true }],
     ['a 500', { status: 500, body: [{ message: 'caído' }] }],
-  ])('falls back to the list copy on %s when the offline GET copy is gone', async (_name, fault) => {
+    ['a 200 body that cannot be decoded', { status: 200, body: '<html>portal cautivo</html>' }],
+  ])('serves the list copy on %s', async (_name, fault) => {
     const fresh = await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
     await flush();
-    h.store.map.delete(offlineCopyKey(listUrl(0, 'active')));
 
     await failNext({ path: '/main/independent/request/0/20', ...fault });
     const served = await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
-    expect(last().fault).toBe('drop' in fault ? 'drop' : 500);
+    expect(last().fault).toBe('drop' in fault ? 'drop' : fault.status);
     expect(served.totalCount).toBe(45);
     expect(served.requests.map((r) => [r.id, r.quotations[0]?.state?.id])).toEqual(
       fresh.requests.map((r) => [r.id, r.quotations[0]?.state?.id]),
     );
-  });
-
-  it('serves the offline GET copy first, and the list copy when a 200 body cannot be decoded', async () => {
-    const fresh = await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
-    await flush();
-
-    await failNext({ path: '/main/independent/request/0/20', drop: true });
-    expect((await service.getRequests(20, 0, RequestTypeEnum.ACTIVE)).requests).toHaveLength(20);
-
-    await failNext({
-      path: '/main/independent/request/0/20',
-      status: 200,
-      body: '<html>portal cautivo</html>',
-    });
-    const served = await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
-    expect(served.requests.map((r) => r.id)).toEqual(fresh.requests.map((r) => r.id));
   });
 
   it.each([
@@ -142,12 +132,12 @@ describe('RequestService lists against the stand-in', () => {
   it('gives an empty page for a 204 and leaves the stored copy in place', async () => {
     await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
     await flush();
-    const before = h.store.map.get(listUrl(0, 'active'));
+    const before = h.store.map.get(listCopyKey(0, 'active'));
     await failNext({ path: '/main/independent/request/0/20', status: 204, body: '' });
     const page = await service.getRequests(20, 0, RequestTypeEnum.ACTIVE);
     expect([page.totalCount, page.requests]).toEqual([0, []]);
     await flush();
-    expect(h.store.map.get(listUrl(0, 'active'))).toBe(before);
+    expect(h.store.map.get(listCopyKey(0, 'active'))).toBe(before);
   });
 
   it('is refused without a token', async () => {

@@ -2,6 +2,7 @@ import { HttpErrorException } from '../../system/exceptions/HttpErrorException';
 import { BackEnd, JSON_HEADERS_WITH_CHARSET } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import type { HttpResponse } from '../../system/utils/http/HttpResponse';
+import { OwnedCopies } from '../../system/utils/http/OwnedCopies';
 import type { FinalPaintDetails } from '../models/FinalPaintDetails';
 import type { JsonMap } from '../models/json';
 import { JsonBody } from '../models/JsonBody';
@@ -32,26 +33,32 @@ function storedPage(text: string): RequestsData | null {
 
 /**
  * The back-end client for the tandero's requests. Every list page answered with 200 is also kept
- * on the device, so the lists still show without network.
+ * on the device, so the lists still show without network. That page is the list's only copy
+ * (the GET keeps none of its own), and it belongs to the tandero who asked for it.
  */
 export class RequestService implements RequestRepository {
+  private readonly copies: OwnedCopies;
+
   constructor(
-    private readonly storage: LocalStorageRepository,
+    storage: LocalStorageRepository,
     private readonly http: CustomHttp,
-  ) {}
+  ) {
+    this.copies = new OwnedCopies(storage, () => http.copyOwner());
+  }
 
   async getRequests(_pageSize: number, page: number, type?: RequestTypeEnum | null): Promise<RequestsData> {
     const query: Record<string, string> = type ? { type: RequestTypeValue.value(type) } : {};
     const url = main.secureUrl(`/independent/request/${page}/${LIST_PAGE_SIZE}`, query);
+    const owner = await this.copies.owner();
     try {
-      const response = await this.http.get(url);
+      const response = await this.http.getWithoutCopy(url);
       if (response.status !== 200) return RequestsData.empty();
       const data = RequestsData.fromListAnswer(JsonBody.object(response.body));
-      void this.updateLocalStorage(url, data.toJson()).catch(() => false);
+      if (owner !== null) void this.updateLocalStorage(url, data.toJson(), owner).catch(() => false);
       return data;
     } catch (error) {
       if (isClientError(error)) throw error;
-      const stored = await this.getDataFromLocalStorage(url);
+      const stored = owner === null ? null : await this.getDataFromLocalStorage(url, owner);
       const copy = stored === null ? null : storedPage(stored);
       if (copy === null) throw error;
       return copy;
@@ -130,11 +137,13 @@ export class RequestService implements RequestRepository {
     });
   }
 
-  getDataFromLocalStorage(url: string): Promise<string | null> {
-    return this.storage.getRawItem(url);
+  /** The page `owner` kept for the list address, while `owner` is still signed in. */
+  getDataFromLocalStorage(url: string, owner: string): Promise<string | null> {
+    return this.copies.read(owner, url);
   }
 
-  updateLocalStorage(url: string, page: JsonMap): Promise<boolean> {
-    return this.storage.saveRawItem(url, JSON.stringify(page));
+  /** Keeps the page for `owner`; dropped (false) once `owner` is no longer signed in. */
+  updateLocalStorage(url: string, page: JsonMap, owner: string): Promise<boolean> {
+    return this.copies.save(owner, url, JSON.stringify(page));
   }
 }

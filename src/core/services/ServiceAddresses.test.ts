@@ -27,9 +27,10 @@ const ADM = 'adm.brenvia.test/adm';
 
 /**
  * How a call leaves the app: "copy" = the shared client's GET that keeps an offline copy,
+ * "list" = the shared client's GET of a request list, which keeps only the list's own copy,
  * "shared" = the shared client's ordinary send, "reported" = the crash-report client.
  */
-type Route = 'copy' | 'shared' | 'reported';
+type Route = 'copy' | 'list' | 'shared' | 'reported';
 
 interface Sent {
   client: 'shared' | 'reported';
@@ -37,6 +38,7 @@ interface Sent {
   url: string;
 }
 
+const uid = 'tandero-1';
 let sent: Sent[];
 let store: MemoryStore;
 let services: {
@@ -63,7 +65,10 @@ beforeAll(async () => {
       sent.push({ client, method: init?.method ?? 'GET', url: String(input) });
       return new Response('[]', { status: 200, headers: { 'Content-Type': 'application/json' } });
     };
-  const shared = new CustomHttp(storage, async () => 'token', { fetchFn: recording('shared') });
+  const shared = new CustomHttp(storage, async () => 'token', {
+    fetchFn: recording('shared'),
+    userId: async () => uid,
+  });
   const reported = new CrashReportHttpClient(
     new CustomHttp(storage, async () => 'token', { fetchFn: recording('reported') }),
   );
@@ -90,7 +95,7 @@ const cases: [string, () => Promise<unknown>, string, string, Route][] = [
     () => services.requests.getRequests(20, 2, RequestTypeEnum.HISTORIC),
     'GET',
     `${s}${MAIN}/independent/request/2/20?type=history`,
-    'copy',
+    'list',
   ],
   ['getRequestById', () => services.requests.getRequestById(5), 'GET', `${s}${MAIN}/user/request/5`, 'copy'],
   [
@@ -378,6 +383,6 @@ describe('back-end addresses on a plain-http base', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(sent).toEqual([{ client: route === 'reported' ? 'reported' : 'shared', method, url }]);
-    expect(store.map.has(offlineCopyKey(url))).toBe(route === 'copy');
+    expect(store.map.has(offlineCopyKey(url, uid))).toBe(route === 'copy');
   });
 });

@@ -1,3 +1,4 @@
+import { Settings } from './Settings';
 import { TechnicalEnum, TechnicalException, TechnicalExtension } from '../exceptions/TechnicalException';
 
 /** Keys of the environment file. */
@@ -29,14 +30,20 @@ export function parseEnvFile(text: string): Map<string, string> {
   return map;
 }
 
-/** Loads "env/<name>.env" from the app's assets; any failure is "El archivo no fue encontrado". */
+/**
+ * Loads "env/<name>.env" from the app's assets; any failure is "El archivo no fue encontrado".
+ * A server that never answers fails after the time-out of the JSON calls, instead of a blank app.
+ */
 export async function loadEnvironment(
   name: string,
   fetchFn: typeof fetch = fetch,
   base: string = import.meta.env.BASE_URL ?? '/',
+  timeoutMs: number = Settings.httpTimeoutMs(),
 ): Promise<void> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error(`no answer after ${timeoutMs} ms`)), timeoutMs);
   try {
-    const response = await fetchFn(`${base}env/${name}.env`, { cache: 'no-store' });
+    const response = await fetchFn(`${base}env/${name}.env`, { cache: 'no-store', signal: controller.signal });
     if (!response.ok) throw new Error(`status ${response.status}`);
     const text = await response.text();
     // A dev server or CDN answers a missing file with the app's HTML page.
@@ -46,6 +53,8 @@ export async function loadEnvironment(
     values = parsed;
   } catch (error) {
     throw new TechnicalException(TechnicalExtension.value(TechnicalEnum.fileNotFound), error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

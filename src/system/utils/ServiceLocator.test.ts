@@ -24,4 +24,42 @@ describe('service locator', () => {
     expect(l.get(t)).toBe(7);
     expect(() => l.get(new Token<number>('Missing'))).toThrow('Missing');
   });
+
+  /** Registers a ring of factories, each looking up the next; counts what each one built. */
+  function ring(l: Locator, names: string[], swallowAt: number | null = null) {
+    const tokens = names.map((name) => new Token<object>(name));
+    const built = new Map<string, number>();
+    tokens.forEach((token, i) =>
+      l.registerLazySingleton(token, () => {
+        const next = tokens[(i + 1) % tokens.length]!;
+        try {
+          l.get(next);
+        } catch (error) {
+          if (i !== swallowAt) throw error;
+        }
+        built.set(token.name, (built.get(token.name) ?? 0) + 1);
+        return {};
+      }),
+    );
+    return { first: tokens[0]!, built };
+  }
+
+  it.each([
+    { name: 'a factory that looks itself up', names: ['A'], cycle: 'A → A' },
+    { name: 'a cycle through two others', names: ['A', 'B', 'C'], cycle: 'A → B → C → A' },
+  ])('$name fails naming the cycle, builds nothing and keeps nothing half-made', ({ names, cycle }) => {
+    const l = new Locator();
+    const { first, built } = ring(l, names);
+    expect(() => l.get(first)).toThrow(`Service locator cycle: ${cycle}`);
+    expect(() => l.get(first)).toThrow(`Service locator cycle: ${cycle}`);
+    expect(built.size).toBe(0);
+  });
+
+  it('a factory that shrugs off the failed lookup of a cycle still leaves one instance of each', () => {
+    const l = new Locator();
+    const { first, built } = ring(l, ['A', 'B'], 1);
+    const a = l.get(first);
+    expect(l.get(first)).toBe(a);
+    expect(Object.fromEntries(built)).toEqual({ A: 1, B: 1 });
+  });
 });

@@ -6,6 +6,8 @@ export interface CrashReporter {
   captureException(error: unknown): Promise<void>;
   setUser(user: { id: string; username: string | null; email: string | null } | null): void;
   addBreadcrumb(category: string, message: string): void;
+  /** Forgets the session that ended: its user, breadcrumbs and tags. */
+  clearScope(): void;
 }
 
 const consoleReporter: CrashReporter = {
@@ -14,6 +16,7 @@ const consoleReporter: CrashReporter = {
   },
   setUser() {},
   addBreadcrumb() {},
+  clearScope() {},
 };
 
 let current: CrashReporter = consoleReporter;
@@ -30,5 +33,13 @@ export const CrashReports = {
   },
   setUser(user: { id: string; username: string | null; email: string | null } | null): void {
     current.setUser(user);
+  },
+  clearScope(): void {
+    // Part of every sign-out, which must complete whatever the reporter does.
+    try {
+      current.clearScope();
+    } catch (error) {
+      console.error('crash report scope not cleared', error);
+    }
   },
 };

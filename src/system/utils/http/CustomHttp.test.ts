@@ -5,14 +5,16 @@ import { HttpErrorException } from '../../exceptions/HttpErrorException';
 import { CustomHttp, offlineCopyKey } from './CustomHttp';
 import { HttpNetworkError } from './HttpResponse';
 
-type Answer = { status: number; body?: string | Uint8Array; type?: string } | 'network' | 'hang';
+type Reply = { status: number; body?: string | Uint8Array; type?: string } | 'network' | 'hang';
+/** A reply, or one the test holds back and gives later. */
+type Answer = Reply | Promise<Reply>;
 
-function harness(token: string | null = 'tok') {
+function harness(token: string | null | (() => Promise<string | null>) = 'tok') {
   const answers: Answer[] = [];
   const seen: { url: string; init: RequestInit }[] = [];
   const fetchFn: typeof fetch = async (input, init = {}) => {
     seen.push({ url: String(input), init });
-    const answer = answers.shift() ?? { status: 200, body: '' };
+    const answer = await (answers.shift() ?? { status: 200, body: '' });
     if (answer === 'network') throw new TypeError('Failed to fetch');
     if (answer === 'hang') {
       return new Promise<Response>((_, reject) =>
@@ -27,8 +29,10 @@ function harness(token: string | null = 'tok') {
   };
   const store = new MemoryStore();
   const storage = new LocalStorageService(store);
-  const http = new CustomHttp(storage, async () => token, { fetchFn, timeoutMs: 50 });
-  return { http, answers, seen, store, storage };
+  const tokenSource = typeof token === 'function' ? token : async () => token;
+  const user: { id: string | null } = { id: 'u1' };
+  const http = new CustomHttp(storage, tokenSource, { fetchFn, timeoutMs: 50, userId: async () => user.id });
+  return { http, answers, seen, store, storage, user };
 }
 
 const url = 'https://api.test/independent/request/1/20?type=active';
@@ -59,7 +63,7 @@ describe('CustomHttp', () => {
     answers.push({ status: 200, body: '{"name":"Cotización"}', type: 'application/json; charset=utf-8' });
     await http.get(url);
     await flush();
-    for (const failure of [{ status: 503 }, 'network', 'hang'] as Answer[]) {
+    for (const failure of [{ status: 503 }, 'network', 'hang'] as Reply[]) {
       answers.push(failure);
       const served = await http.get(url);
       expect(served.status).toBe(200);
@@ -84,10 +88,10 @@ describe('CustomHttp', () => {
     answers.push({ status: 200, body: 'first' }, { status: 204 });
     await http.get(url);
     await flush();
-    const stored = store.map.get(offlineCopyKey(url));
+    const stored = store.map.get(offlineCopyKey(url, 'u1'));
     await http.get(url);
     await flush();
-    expect(store.map.get(offlineCopyKey(url))).toBe(stored);
+    expect(store.map.get(offlineCopyKey(url, 'u1'))).toBe(stored);
   });
 
   it('fails with its own error when no copy exists; other queries are other records', async () => {
@@ -114,9 +118,78 @@ describe('CustomHttp', () => {
   ])('treats a stored copy that is $name as no copy: the failure reaches the caller', async ({ stored }) => {
     const { http, answers, store, storage } = harness();
     await storage.ready();
-    store.map.set(offlineCopyKey(url), stored);
+    store.map.set(offlineCopyKey(url, 'u1'), stored);
     answers.push({ status: 503 });
     await expect(http.get(url)).rejects.toMatchObject({ name: 'HttpErrorException', status: 503 });
+  });
+
+  /** An error as the auth library gives it: a message and a code. */
+  const authError = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+
+  it.each([
+    {
+      name: 'a token the auth library cannot renew offline',
+      failure: authError('auth/network-request-failed'),
+      served: true,
+    },
+    { name: 'a token the auth service refuses', failure: authError('auth/user-disabled'), served: false },
+    { name: 'a token source that fails otherwise', failure: new Error('keystore locked'), served: false },
+  ])(
+    'with $name, a GET gets its stored copy only when the failure is for want of network',
+    async ({ failure, served }) => {
+      let failing = false;
+      const { http, answers, seen, storage } = harness(async () => {
+        if (failing) throw failure;
+        return 'tok';
+      });
+      await storage.ready();
+      answers.push({ status: 200, body: '{"totalCount":3}', type: 'application/json' });
+      await http.get(url);
+      await flush();
+
+      failing = true;
+      if (served) {
+        expect((await http.get(url)).body).toBe('{"totalCount":3}');
+        // Other calls see a network failure like any other, not the auth library's error.
+        await expect(http.post(url, { body: '{}' })).rejects.toBeInstanceOf(HttpNetworkError);
+      } else {
+        await expect(http.get(url)).rejects.toBe(failure);
+      }
+      expect(seen).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    { name: 'another tandero signed in', next: 'u2' },
+    { name: 'nobody signed in', next: null },
+  ])("serves a tandero's copy to nobody else: $name", async ({ next }) => {
+    const { http, answers, storage, user } = harness();
+    await storage.ready();
+    answers.push({ status: 200, body: 'de u1' });
+    await http.get(url);
+    await flush();
+
+    user.id = next;
+    answers.push('network');
+    await expect(http.get(url)).rejects.toBeInstanceOf(HttpNetworkError);
+    user.id = 'u1';
+    answers.push('network');
+    expect((await http.get(url)).body).toBe('de u1');
+  });
+
+  it('drops an answer that lands after its tandero signed out, whoever signed in meanwhile', async () => {
+    const { http, answers, store, storage, user } = harness();
+    await storage.ready();
+    let release!: (reply: Reply) => void;
+    answers.push(new Promise<Reply>((resolve) => (release = resolve)));
+    const late = http.get(url);
+    await flush();
+    user.id = 'u2';
+    release({ status: 200, body: 'de u1' });
+    // The caller that asked still gets its answer; only the copy is dropped.
+    expect((await late).body).toBe('de u1');
+    await flush();
+    expect(store.map.size).toBe(0);
     answers.push('network');
     await expect(http.get(url)).rejects.toBeInstanceOf(HttpNetworkError);
   });
@@ -124,7 +197,7 @@ describe('CustomHttp', () => {
   it('serves a stored copy without a content type as bytes with none', async () => {
     const { http, answers, store, storage } = harness();
     await storage.ready();
-    store.map.set(offlineCopyKey(url), '{"contentType":null,"body":"aGk="}');
+    store.map.set(offlineCopyKey(url, 'u1'), '{"contentType":null,"body":"aGk="}');
     answers.push('network');
     const served = await http.get(url);
     expect([served.status, served.body, served.contentType]).toEqual([200, 'hi', null]);

@@ -4,6 +4,7 @@ import { HttpErrorException } from '../../exceptions/HttpErrorException';
 import { BaseHttpClient } from './BaseHttpClient';
 import { HttpErrorHandler } from './HttpErrorHandler';
 import { HttpNetworkError, type HttpRequest, HttpResponse, headerValue } from './HttpResponse';
+import { OwnedCopies, type UserIdSource, ownedKey } from './OwnedCopies';
 
 export type { RequestOptions } from './BaseHttpClient';
 
@@ -13,6 +14,8 @@ export interface CustomHttpOptions {
   fetchFn?: typeof fetch;
   /** Time-out of JSON calls, in milliseconds. */
   timeoutMs?: number;
+  /** Who is signed in now: the owner of the offline copies. Without it no copy is kept. */
+  userId?: UserIdSource;
 }
 
 interface OfflineCopy {
@@ -57,8 +60,19 @@ function decodeOfflineCopy(raw: string): { contentType: string | null; bytes: Ui
 
 export const defaultJsonTimeoutMs = (): number => Settings.httpTimeoutMs();
 
-/** The key of a GET's offline copy. */
-export const offlineCopyKey = (url: string): string => `GET ${url}`;
+/** The auth library's code for a token it could not fetch for want of network. */
+const tokenNetworkFailureCode = 'auth/network-request-failed';
+
+/** A token that could not be fetched for want of network is a network failure like any other. */
+function tokenFailure(error: unknown): unknown {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return code === tokenNetworkFailureCode
+    ? new HttpNetworkError('No network to fetch the identity token', error)
+    : error;
+}
+
+/** The stored key of a GET's offline copy for the user `owner`. */
+export const offlineCopyKey = (url: string, owner: string): string => ownedKey(owner, `GET ${url}`);
 
 /**
  * The app's client for the marketplace back end: bearer token, charset on text bodies,
@@ -67,20 +81,29 @@ export const offlineCopyKey = (url: string): string => `GET ${url}`;
 export class CustomHttp extends BaseHttpClient {
   private readonly fetchFn: typeof fetch;
   private readonly timeoutMs: number;
+  private readonly copies: OwnedCopies;
 
   constructor(
-    private readonly storage: OfflineCopyStore,
+    storage: OfflineCopyStore,
     private readonly tokenSource: TokenSource,
     options: CustomHttpOptions = {},
   ) {
     super();
     this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? defaultJsonTimeoutMs();
+    this.copies = new OwnedCopies(storage, options.userId ?? null);
+  }
+
+  /** The user whose offline copies this client keeps and serves now; null keeps none. */
+  copyOwner(): Promise<string | null> {
+    return this.copies.owner();
   }
 
   /** The signed-in user's identity token, or null. */
   userAccessToken(): Promise<string | null> {
-    return this.tokenSource();
+    return this.tokenSource().catch((error: unknown) => {
+      throw tokenFailure(error);
+    });
   }
 
   /** Sends one request without the status mapping: the raw answer. */
@@ -134,20 +157,22 @@ export class CustomHttp extends BaseHttpClient {
 
   /**
    * GET with an offline copy: a 200 body is kept byte for byte with its content type, and served
-   * again when the same GET gets no answer or a 5xx. A 4xx always reaches the caller.
+   * again when the same GET gets no answer or a 5xx. A 4xx always reaches the caller. The copy
+   * belongs to the user signed in when the GET started, and only that user is ever served it.
    */
   async get(url: string): Promise<HttpResponse> {
-    const key = offlineCopyKey(url);
+    const owner = await this.copies.owner();
+    const key = `GET ${url}`;
     try {
       const response = await this.send({ method: 'GET', url });
       console.debug(`GET ${response.status}`);
-      if (response.status === 200) {
+      if (response.status === 200 && owner !== null) {
         const copy: OfflineCopy = { contentType: response.contentType, body: toBase64(response.bodyBytes) };
-        void this.storage.saveRawItem(key, JSON.stringify(copy)).catch(() => undefined);
+        void this.copies.save(owner, key, JSON.stringify(copy)).catch(() => undefined);
       }
       return response;
     } catch (error) {
-      const served = isServedFromCopy(error) ? await this.readCopy(key) : null;
+      const served = owner !== null && isServedFromCopy(error) ? await this.readCopy(owner, key) : null;
       if (served) return served;
       throw error;
     }
@@ -158,8 +183,8 @@ export class CustomHttp extends BaseHttpClient {
     return this.send({ method: 'GET', url, headers });
   }
 
-  private async readCopy(key: string): Promise<HttpResponse | null> {
-    const raw = await this.storage.getRawItem(key);
+  private async readCopy(owner: string, key: string): Promise<HttpResponse | null> {
+    const raw = await this.copies.read(owner, key);
     const copy = raw === null ? null : decodeOfflineCopy(raw);
     if (copy === null) return null;
     const headers: Record<string, string> = copy.contentType ? { 'content-type': copy.contentType } : {};

@@ -33,6 +33,8 @@ export interface SnackBarEntry {
   readonly durationMs: number;
   closing: boolean;
   readonly settle: () => void;
+  /** Settles once the snack bar has gone. */
+  readonly gone: Promise<void>;
 }
 
 /**
@@ -127,12 +129,19 @@ class OverlayStoreImpl {
     this.changed();
   }
 
-  /** Queues a snack bar; one shows at a time, each for its own time. */
+  /**
+   * Queues a snack bar; one shows at a time, each for its own time. A text equal to the one last
+   * queued (or showing) is not queued again: a burst of one error would keep the screen busy for
+   * minutes. Its caller waits for that snack bar instead.
+   */
   showSnackBar(message: string, durationMs: number): Promise<void> {
-    return new Promise<void>((settle) => {
-      this._snackBars = [...this._snackBars, { id: this.nextId++, message, durationMs, closing: false, settle }];
-      this.changed();
-    });
+    const last = this._snackBars.at(-1);
+    if (last !== undefined && last.message === message && !last.closing) return last.gone;
+    let settle!: () => void;
+    const gone = new Promise<void>((resolve) => (settle = resolve));
+    this._snackBars = [...this._snackBars, { id: this.nextId++, message, durationMs, closing: false, settle, gone }];
+    this.changed();
+    return gone;
   }
 
   snackBarDismissed(id: number): void {

@@ -17,6 +17,7 @@ function recorder() {
       log.push(`event ${name} ${JSON.stringify(parameters)}`);
     },
     loginSetUserId: async () => undefined,
+    logoutClearUserId: async () => undefined,
     logScreenView: async () => undefined,
   };
   const webView: WebViewRepository = {

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './MainButton.module.css';
 
 export interface MainButtonProps {
@@ -11,6 +11,8 @@ export interface MainButtonProps {
   height?: number;
   disabled?: boolean;
   icon?: ReactNode;
+  /** The inner margin left and right of the label (8 when not given). */
+  contentPadding?: number;
 }
 
 /** The leading part of a main button with an icon: the icon, then a gap of 10. */
@@ -23,13 +25,29 @@ export function mainButtonIcon(icon: ReactNode): ReactNode {
 }
 
 /** The filled, pill-shaped button in the brand teal; it takes the width it is given. */
-export function MainButton({ text, onPressed = null, minWidth = null, height = 42, disabled = false, icon }: MainButtonProps) {
+export function MainButton({
+  text,
+  onPressed = null,
+  minWidth = null,
+  height = 42,
+  disabled = false,
+  icon,
+  contentPadding = 8,
+}: MainButtonProps) {
   const inert = disabled || onPressed === null;
   return (
     <IonButton
       className={`main-button ${styles.button}`}
       disabled={inert}
-      style={{ minWidth: minWidth ?? 10, height, minHeight: height }}
+      style={
+        {
+          minWidth: minWidth ?? 10,
+          height,
+          minHeight: height,
+          '--padding-start': `${contentPadding}px`,
+          '--padding-end': `${contentPadding}px`,
+        } as CSSProperties
+      }
       onClick={inert ? undefined : () => onPressed?.()}
     >
       {icon !== undefined && icon !== null && mainButtonIcon(icon)}

@@ -1,6 +1,11 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { userEvent } from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebViewService } from '../../../adapters/services/WebViewService';
+import { AppNavigationService, type RouteEntry } from '../../../core/services/AppNavigationService';
+import { routeFactory } from '../../route/RouteHost';
 import { AppInfoFacility, type AppInfo } from '../../../platform/AppInfo';
 import { ForYouSectionCardType } from '../../../core/enums/ForYouSectionCardType';
 import { CardAction } from '../../../core/models/CardAction';
@@ -20,6 +25,7 @@ import { HeaderCardBodySwitchInput } from './HeaderCardBodySwitchInput';
 import { HeaderCardHeader } from './HeaderCardHeader';
 import { VersionAppInfo } from '../layout/VersionAppInfo';
 
+beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 afterEach(() => {
   locator.reset();
   AppInfoFacility.reset();
@@ -33,6 +39,7 @@ function services() {
   const analytics: AnalyticsRepository = {
     sendAnalyticsEvent: async (name: string, parameters: AnalyticsParameters) => void log.push(`event ${name} ${parameters.path}`),
     loginSetUserId: async () => undefined,
+    logoutClearUserId: async () => undefined,
     logScreenView: async () => undefined,
   };
   const webView: WebViewRepository = {
@@ -56,6 +63,26 @@ const mixedActions = [
   new CardAction('Otro sitio', '//evil.example/x'),
 ];
 
+/** The app's navigator with a card on its first page, as the home page will hold it. */
+function CardsNavigator({ card, nav }: { card: ReactNode; nav: AppNavigationService }) {
+  const ref = useRef<HTMLIonNavElement | null>(null);
+  const initial = useRef(nav.createEntry('/cards')).current;
+  const factory = useCallback(
+    (props: { entry: RouteEntry }) =>
+      props.entry.id === initial.id ? <div className="ion-page">{card}</div> : routeFactory(props),
+    [card, initial],
+  );
+  useEffect(() => {
+    nav.attach(ref.current!, factory, initial);
+    return () => nav.detach();
+  }, [nav, factory, initial]);
+  return (
+    <IonApp>
+      <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
+    </IonApp>
+  );
+}
+
 describe('content cards', () => {
   it.each([
     { name: 'common', Card: ForYouCommonCard, type: ForYouSectionCardType.common },
@@ -65,8 +92,36 @@ describe('content cards', () => {
     const { container } = render(<Card entry={entry(type, mixedActions)} />);
     const links = Array.from(container.querySelectorAll('ion-button')).map((b) => b.textContent);
     expect(links).toEqual(['VER MÁS', 'PERFIL']);
-    await userEvent.click(screen.getByText('PERFIL'));
-    expect(log).toEqual(['event verMasBlogBV home', 'open /independent-profile']);
+    await userEvent.click(screen.getByText('VER MÁS'));
+    expect(log).toEqual(['event verMasBlogBV home', 'open https://blog.example/espalda']);
+  });
+
+  it.each([
+    { name: 'common', Card: ForYouCommonCard, type: ForYouSectionCardType.common },
+    { name: 'recommended', Card: ForYouRecommendedCard, type: ForYouSectionCardType.recommended },
+  ])('on the $name card an app path opens its page and a web address the in-app browser', async ({ Card, type }) => {
+    const log = services();
+    const nav = new AppNavigationService();
+    const webView = new WebViewService();
+    locator.override(Tokens.AppNavigationService, nav);
+    locator.override(Tokens.WebViewRepository, webView);
+    const card = entry(type, [
+      new CardAction('Ver más', 'https://blog.example/espalda'),
+      new CardAction('Recuperar clave', '/password-recovery'),
+    ]);
+    render(<CardsNavigator card={<Card entry={card} />} nav={nav} />);
+
+    await userEvent.click(await screen.findByText('RECUPERAR CLAVE'));
+    await waitFor(() => expect(nav.paths).toEqual(['/cards', '/password-recovery']));
+    expect(await screen.findByText('ENVIAR')).toBeTruthy();
+    expect(webView.url).toBeNull();
+
+    await nav.pop();
+    await waitFor(() => expect(nav.paths).toEqual(['/cards']));
+    await userEvent.click(screen.getByText('VER MÁS'));
+    await waitFor(() => expect(nav.paths).toEqual(['/cards', '/webview']));
+    expect(webView.url).toBe('https://blog.example/espalda');
+    expect(log).toEqual(['event verMasBlogBV home', 'event verMasBlogBV home']);
   });
 
   it('lays the common card out as text beside an 80 by 80 picture', async () => {

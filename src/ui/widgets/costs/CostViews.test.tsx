@@ -191,6 +191,7 @@ describe('contact links', () => {
   const analytics: AnalyticsRepository = {
     sendAnalyticsEvent: async (name, parameters) => void events.push([name, parameters]),
     loginSetUserId: async () => undefined,
+    logoutClearUserId: async () => undefined,
     logScreenView: async () => undefined,
   };
   const request = (tanderoName: string | null) => {

@@ -368,6 +368,18 @@ describe('banners and the cards the app raises', () => {
     expect(strip()).toBe(stripText);
   });
 
+  it('the banners’ empty bell is another glyph than the alerts’ bell', () => {
+    const badgeGlyph = () => document.querySelector('.in-app-notification-badge ion-icon')!.getAttribute('icon');
+    const { unmount } = showAlert(1);
+    const bell = badgeGlyph();
+    unmount();
+    render(<InAppNotificationQuotationAccepted />);
+    const emptyBell = badgeGlyph();
+    expect(bell).toBeTruthy();
+    expect(emptyBell).toBeTruthy();
+    expect(emptyBell).not.toBe(bell);
+  });
+
   it('joins the strip under the card without rounding the card bottom', () => {
     render(<InAppNotificationQuotationTimeWarning deadline={tomorrowAt1507()} />);
     const box = document.querySelector<HTMLElement>('.in-app-notification > div')!;

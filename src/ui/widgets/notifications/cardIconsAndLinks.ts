@@ -1,4 +1,4 @@
-import { checkmark, notificationsOutline, star } from 'ionicons/icons';
+import { checkmark, notifications, notificationsOutline, star } from 'ionicons/icons';
 import { InsurancePaymentPageArguments, ServiceReviewPageArguments } from '../../../core/navigators/PageArguments';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
@@ -10,7 +10,7 @@ import { DialogIcon } from './DialogIcon';
 // What the card kinds share: badge glyphs, card colours and their links.
 
 export const NotificationIcons = {
-  bell: new DialogIcon({ ion: notificationsOutline }),
+  bell: new DialogIcon({ ion: notifications }),
   emptyBell: new DialogIcon({ ion: notificationsOutline }),
   check: new DialogIcon({ ion: checkmark }),
   star: new DialogIcon({ ion: star }),

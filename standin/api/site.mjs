@@ -85,7 +85,7 @@ export function sitePage(page) {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(page.title)}</title>
 <style>
-body { margin: 0; font-family: sans-serif; color: #464646; }
+body { margin: 0; font-family: sans-serif; color: #464646; background: #ffffff; }
 app-header, app-footer { display: block; padding: 16px; background: #ff9100; color: #ffffff; }
 main { padding: 16px; }
 ._hj_feedback_container { position: fixed; right: 0; bottom: 40%; padding: 8px; background: #08ccac; color: #ffffff; }

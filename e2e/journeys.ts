@@ -30,3 +30,11 @@ export function storedCopyKeys(page: Page): Promise<string[]> {
     });
   });
 }
+
+/** Opens an address in the in-app web view the way the app's links do (`openUrlInWebView`). */
+export async function openInWebView(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => {
+    const j = window.__journeys;
+    j.locator.get(j.Tokens.WebViewRepository).openUrlInWebView('', address);
+  }, url);
+}

@@ -10,7 +10,7 @@ export interface FaultRequest {
   body?: unknown;
   /** 1 unless told. */
   times?: number;
-  /** Closes the connection without an answer. */
+  /** Ends the connection so that the client sees a network failure, once. */
   drop?: boolean;
 }
 
@@ -31,6 +31,9 @@ export class StandinControl {
   constructor(origin: string, fetchImpl?: typeof fetch);
   reset(): Promise<void>;
   fail(fault: FaultRequest): Promise<void>;
+  /** Holds back the answers on `path` until `release(path)`, or `ms` (20 s unless told) from now. */
+  hold(path: string, ms?: number): Promise<void>;
+  release(path: string): Promise<void>;
   setEnvPresent(present: boolean): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   analytics(): Promise<AnalyticsCall[]>;

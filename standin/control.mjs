@@ -18,6 +18,15 @@ export class StandinControl {
     await this.call('POST', 'fail', fault, 204);
   }
 
+  /** Holds back the answers on `path` until release(path), or `ms` from now. */
+  async hold(path, ms = 20_000) {
+    await this.call('POST', 'hold', { path, ms }, 204);
+  }
+
+  async release(path) {
+    await this.call('POST', 'release', { path }, 204);
+  }
+
   /** Serves the environment file, or answers it with 404. */
   async setEnvPresent(present) {
     await this.call('POST', 'env', { present }, 204);

@@ -26,7 +26,7 @@ const types = {
   '.pdf': 'application/pdf',
 };
 
-const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/'];
+const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/', '/site/'];
 
 /**
  * Ends an exchange the way a lost connection looks to the client. A bare close is not enough:
@@ -141,6 +141,20 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         state.faults.push({ method, path: failPath, status, body, times, drop });
         return send(204, '');
       }
+      if (op === 'hold' && req.method === 'POST') {
+        // Holds back every answer on a path until released, or for `ms` at most.
+        const { path: heldPath, ms = 2000 } = json ?? {};
+        if (typeof heldPath !== 'string') return sendJson(400, { error: 'hold needs a path' });
+        if (typeof ms !== 'number' || !(ms > 0) || ms > 30_000)
+          return sendJson(400, { error: 'hold needs ms between 1 and 30000' });
+        state.hold(heldPath, ms);
+        return send(204, '');
+      }
+      if (op === 'release' && req.method === 'POST') {
+        if (typeof json?.path !== 'string') return sendJson(400, { error: 'release needs a path' });
+        state.release(json.path);
+        return send(204, '');
+      }
       if (op === 'env' && req.method === 'POST') {
         state.envPresent = json?.present !== false;
         return send(204, '');
@@ -194,6 +208,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
     // --- REST API
     if (apiPrefixes.some((p) => path.startsWith(p))) {
       const entry = record();
+      await state.waitWhileHeld(path);
       let parts = null;
       if (multipartBoundary(contentType) !== null) {
         try {

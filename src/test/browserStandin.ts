@@ -23,6 +23,8 @@ export interface BrowserStandin {
   http: CustomHttp;
   /** The crash-report client over a client of its own, carrying the token. */
   reported: CrashReportHttpClient;
+  /** Every request received, oldest first. */
+  requests(): Promise<RecordedRequest[]>;
   /** Every request received on `path`, oldest first. */
   requestsTo(path: string): Promise<RecordedRequest[]>;
   injectFault(fault: Fault): Promise<void>;
@@ -52,14 +54,15 @@ export async function startBrowserStandin(accountIndex = 0): Promise<BrowserStan
     if (!response.ok) throw new Error(`stand-in ${op}: ${response.status}`);
     return response;
   };
+  const requests = async () => (await (await control('requests')).json()) as RecordedRequest[];
   return {
     origin,
     token,
     http: client(),
     reported: new CrashReportHttpClient(client()),
+    requests,
     async requestsTo(path) {
-      const all = (await (await control('requests')).json()) as RecordedRequest[];
-      return all.filter((r) => r.path === path);
+      return (await requests()).filter((r) => r.path === path);
     },
     async injectFault(fault) {
       await control('fail', {

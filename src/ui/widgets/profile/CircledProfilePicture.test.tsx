@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IndependentService } from '../../../core/services/IndependentService';
@@ -171,7 +171,7 @@ describe('changing the profile photo', () => {
         fireEvent.click(screen.getByRole('button', { name: 'Cambiar foto' }));
         await screen.findByRole('button', { name: 'Galería' });
         await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
-        pressBackButton();
+        act(() => pressBackButton());
       },
     },
     { name: 'the picker cancelled', act: () => chooseSource('Galería') },
@@ -189,7 +189,7 @@ describe('changing the profile photo', () => {
         picker.queue(await landscapePhoto());
         await chooseSource('Galería');
         await screen.findByRole('button', { name: 'Listo' });
-        pressBackButton();
+        act(() => pressBackButton());
       },
     },
   ])('$name sends nothing and shows nothing', async ({ act }) => {

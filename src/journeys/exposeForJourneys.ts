@@ -2,6 +2,8 @@ import { CrashReports } from '../system/utils/errors/CrashReports';
 import { HttpErrorException } from '../system/exceptions/HttpErrorException';
 import { locator } from '../system/utils/ServiceLocator';
 import { Tokens } from '../core/Tokens';
+import { InsuredBasicInfo } from '../core/models/InsuredBasicInfo';
+import { InsuredsDetailsPageArguments } from '../core/navigators/PageArguments';
 import { RestartContext, type RestartContextValue } from '../ui/common/RootScope';
 
 interface Fiber {
@@ -39,6 +41,8 @@ export function exposeForJourneys(): void {
     Tokens,
     HttpErrorException,
     CrashReports,
+    /** Argument records, for journeys that push a page the way its opener does. */
+    records: { InsuredBasicInfo, InsuredsDetailsPageArguments },
     nav: () => locator.get(Tokens.AppNavigationService),
     paths: () => locator.get(Tokens.AppNavigationService).paths,
     messaging: () => locator.get(Tokens.MessagingPlatform),

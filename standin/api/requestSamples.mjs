@@ -258,8 +258,8 @@ const FILE_TYPES = {
 
 /**
  * Requests of each tandero. Each plan row: [quotation state, service, extras]. Extras: `id` (the
- * request ids that the alerts and reviews of the profile module point at), `client` (a name those
- * modules use; null for a client without a name), `notes` (kinds of files the client attached),
+ * request ids that the alerts and reviews of the profile module and the journeys point at),
+ * `client` (a name those modules use; null for a client without a name), `notes` (kinds of files the client attached),
  * `workers`, `insurance` (the alert's insurance cost), `free`, `emergency`, `buyback`,
  * `rejected` (by the tandero), `clientRejected`, `cancelled`.
  */
@@ -295,7 +295,7 @@ const JUAN_ACTIVE = [
   [13, 'tomas', {}],
   [13, 'fachadas', {}],
   [14, 'tablero', { id: 14, client: 'Santiago Ospina' }],
-  [14, 'interiores', { workers: 2 }],
+  [14, 'interiores', { id: 62, workers: 2 }],
   [14, 'calentador', {}],
   [14, 'destape', {}],
   [15, 'interiores', { notes: ['jpg', 'png', 'pdf', 'mp3', 'wav', 'mp4'], workers: 1 }],

@@ -14,6 +14,12 @@ export class Policy {
     this.coverageEndDate = init.coverageEndDate;
   }
 
+  /** A policy not yet issued comes with an empty "coverageDates": it has no dates to show. */
+  static hasNoCoverage(json: JsonMap): boolean {
+    const coverage = json['coverageDates'];
+    return Array.isArray(coverage) && coverage.length === 0;
+  }
+
   /** The coverage is the first element of "coverageDates"; later ones are not read. */
   static fromJson(json: JsonMap): Policy {
     const id = reqInt(json, 'id');

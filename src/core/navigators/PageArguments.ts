@@ -1,5 +1,6 @@
 import type { GalleryAlbum } from '../models/GalleryAlbum';
 import type { Insured } from '../models/Insured';
+import type { InsuredBasicInfo } from '../models/InsuredBasicInfo';
 import type { QuotationCost } from '../models/QuotationCost';
 import type { QuotationNote } from '../models/QuotationNote';
 import type { Request } from '../models/Request';
@@ -90,6 +91,14 @@ export class InsuredDetailPageArguments {
 
 export class InsuredPageArguments {
   constructor(readonly state: NewQuotationState) {}
+}
+
+/** The people in order: the client, the tandero, then the additional workers. */
+export class InsuredsDetailsPageArguments {
+  constructor(
+    readonly quotationId: number,
+    readonly insureds: readonly InsuredBasicInfo[],
+  ) {}
 }
 
 export class QuotationDetailsPageArguments {

@@ -313,6 +313,40 @@ describe('QuotationService answers against the stand-in', () => {
     expect(await quotations.getPolicies(5008)).toBeNull();
   });
 
+  const covered = (id: number, startDate: string) => ({
+    id,
+    coverageDates: [{ startDate, endDate: '2025-03-08T17:00:00' }],
+  });
+  it.each([
+    { name: 'an empty pack', body: [], ids: [] },
+    { name: 'one policy without coverage dates yet', body: [{ id: 1, coverageDates: [] }], ids: [] },
+    {
+      name: 'a policy without coverage among covered ones',
+      body: [
+        { id: 1, coverageDates: [] },
+        covered(2, '2025-03-05T08:00:00'),
+        covered(3, '2025-04-01T08:00:00'),
+      ],
+      ids: [2, 3],
+    },
+  ])('reads $name as the policies that have dates, in order', async ({ body, ids }) => {
+    await failNext({ path: '/adm/user/policy/pack/5014', status: 200, body });
+    const policies = await quotations.getPolicies(5014);
+    expect(policies!.map((p) => p.id)).toEqual(ids);
+    if (ids.length > 0) expect(policies![0]!.coverageStartDate).toEqual(new Date(2025, 2, 5, 8));
+  });
+
+  it('still fails on a policy whose coverage is missing or malformed', async () => {
+    await failNext({ path: '/adm/user/policy/pack/5014', status: 200, body: [{ id: 1 }] });
+    await expect(quotations.getPolicies(5014)).rejects.toThrow(/coverageDates/);
+    await failNext({
+      path: '/adm/user/policy/pack/5014',
+      status: 200,
+      body: [{ id: 1, coverageDates: [{}] }],
+    });
+    await expect(quotations.getPolicies(5014)).rejects.toThrow(/coverageDates\[0\]/);
+  });
+
   it('asks the insurance price with the charset header and reads the whole number', async () => {
     const worker = new Insured({
       names: 'Wilson',

@@ -158,9 +158,14 @@ export class QuotationService implements QuotationRepository {
     return response.status === 200 ? JsonBody.list(response.body, QuotationCancelReason.fromJson) : [];
   }
 
+  /** The policies that have coverage dates; null for an answer other than 200 (an uninsured service). */
   async getPolicies(quotationId: number): Promise<Policy[] | null> {
     const response = await this.http.get(adm.plainUrl(`/user/policy/pack/${quotationId}`));
-    return response.status === 200 ? JsonBody.list(response.body, Policy.fromJson) : null;
+    if (response.status !== 200) return null;
+    const policies = JsonBody.list(response.body, (m) =>
+      Policy.hasNoCoverage(m) ? null : Policy.fromJson(m),
+    );
+    return policies.filter((p): p is Policy => p !== null);
   }
 
   /** The answer is read in the charset it declares, whatever status passes the mapping. */

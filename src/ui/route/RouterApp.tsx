@@ -57,7 +57,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.cancelService, route(true)],
   [AppRoute.profesionalInfo, route(true)],
   [AppRoute.addProfession, route(true)],
-  [AppRoute.insuredsDetails, route(true)],
+  [AppRoute.insuredsDetails, route(true, lazy(() => import('../pages/insureds_details_page/InsuredsDetailsPageNavigator')))],
   [AppRoute.reviews, route(true)],
   [AppRoute.serviceReview, route(true)],
   [AppRoute.notificationsDev, route(false)],

@@ -27,10 +27,16 @@ export interface ModalOverlayEntry {
   readonly settle: () => void;
 }
 
+export interface SnackBarOptions {
+  /** Drawn 70 above the bottom edge, clear of a page's footer bar. */
+  aboveFooter?: boolean;
+}
+
 export interface SnackBarEntry {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
+  readonly options: SnackBarOptions;
   closing: boolean;
   readonly settle: () => void;
 }
@@ -128,9 +134,12 @@ class OverlayStoreImpl {
   }
 
   /** Queues a snack bar; one shows at a time, each for its own time. */
-  showSnackBar(message: string, durationMs: number): Promise<void> {
+  showSnackBar(message: string, durationMs: number, options: SnackBarOptions = {}): Promise<void> {
     return new Promise<void>((settle) => {
-      this._snackBars = [...this._snackBars, { id: this.nextId++, message, durationMs, closing: false, settle }];
+      this._snackBars = [
+        ...this._snackBars,
+        { id: this.nextId++, message, durationMs, options, closing: false, settle },
+      ];
       this.changed();
     });
   }

@@ -72,7 +72,7 @@ export function OverlayHost() {
         <IonToast
           key={snackBar.id}
           isOpen={!snackBar.closing}
-          className="app-snack-bar"
+          className={snackBar.options.aboveFooter ? 'app-snack-bar app-snack-bar-above-footer' : 'app-snack-bar'}
           message={snackBar.message}
           duration={snackBar.durationMs}
           position="bottom"

@@ -27,10 +27,16 @@ export interface ModalOverlayEntry {
   readonly settle: () => void;
 }
 
+export interface SnackBarOptions {
+  /** Drawn 70 above the bottom edge, clear of a page's footer bar. */
+  aboveFooter?: boolean;
+}
+
 export interface SnackBarEntry {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
+  readonly options: SnackBarOptions;
   closing: boolean;
   readonly settle: () => void;
   /** Settles once the snack bar has gone. */
@@ -134,12 +140,15 @@ class OverlayStoreImpl {
    * queued (or showing) is not queued again: a burst of one error would keep the screen busy for
    * minutes. Its caller waits for that snack bar instead.
    */
-  showSnackBar(message: string, durationMs: number): Promise<void> {
+  showSnackBar(message: string, durationMs: number, options: SnackBarOptions = {}): Promise<void> {
     const last = this._snackBars.at(-1);
     if (last !== undefined && last.message === message && !last.closing) return last.gone;
     let settle!: () => void;
     const gone = new Promise<void>((resolve) => (settle = resolve));
-    this._snackBars = [...this._snackBars, { id: this.nextId++, message, durationMs, closing: false, settle, gone }];
+    this._snackBars = [
+      ...this._snackBars,
+      { id: this.nextId++, message, durationMs, options, closing: false, settle, gone },
+    ];
     this.changed();
     return gone;
   }

@@ -1,4 +1,4 @@
-import { OverlayStore } from './OverlayStore';
+import { OverlayStore, type SnackBarOptions } from './OverlayStore';
 
 /** How long a snack bar stays when its caller names no time (the platform's usual 4 s). */
 const defaultDurationMs = 4000;
@@ -7,7 +7,7 @@ const defaultDurationMs = 4000;
 export const SnackBar = {
   defaultDurationMs,
   /** Queues the text; settles once its snack bar has gone. */
-  show(message: string, durationMs: number = defaultDurationMs): Promise<void> {
-    return OverlayStore.showSnackBar(message, durationMs);
+  show(message: string, durationMs: number = defaultDurationMs, options: SnackBarOptions = {}): Promise<void> {
+    return OverlayStore.showSnackBar(message, durationMs, options);
   },
 };

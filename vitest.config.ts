@@ -27,6 +27,8 @@ export default defineConfig({
           setupFiles: ['src/test/browserSetup.ts'],
           browser: {
             enabled: true,
+            // Several runs on one machine each need a port of their own.
+            api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
             headless: true,
             provider: playwright({
               launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },

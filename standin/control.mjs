@@ -3,7 +3,7 @@
 
 export class StandinControl {
   /** `origin` is the stand-in's, such as "http://127.0.0.1:8100". */
-  constructor(origin, fetchImpl = fetch) {
+  constructor(origin, fetchImpl = (...args) => fetch(...args)) {
     this.origin = origin;
     this.fetchImpl = fetchImpl;
   }

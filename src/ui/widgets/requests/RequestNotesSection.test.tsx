@@ -170,7 +170,7 @@ describe('notes strip', () => {
     expect(tile().firstElementChild?.textContent).toBe('5 de marzo');
   });
 
-  it('keeps the note seen on the device when the back end fails to mark it, and says so', async () => {
+  it('leaves the note shown as new when the back end fails to mark it, and says so', async () => {
     seenAnswer = async () => {
       throw new HttpErrorException('No se pudo marcar la nota', '[]');
     };
@@ -181,7 +181,8 @@ describe('notes strip', () => {
       (push.mock.calls[0]?.[1] as DetailsRequestNotesPageArguments).onOpened();
       await flush();
     });
-    expect(tile().firstElementChild?.textContent).toBe('5 de marzo');
+    // A failed mark tells nobody, so the strip never shows a note as seen that the back end refused.
+    expect(tile().firstElementChild?.textContent).toBe('Nuevo');
     await waitFor(() => expect(uncaught.texts).toEqual(['No se pudo marcar la nota']));
   });
 });

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '../system/utils/Settings';
+import { debugPrint } from '../system/utils/debugPrint';
 
 export interface AnalyticsPlatform {
   logEvent(name: string, params: Record<string, string>): Promise<void>;
@@ -30,7 +31,7 @@ export class RecordingAnalyticsPlatform implements AnalyticsPlatform {
   constructor(private readonly recorderUrl: string | null) {}
   private async record(kind: string, payload: Record<string, unknown>): Promise<void> {
     if (!this.recorderUrl) {
-      console.debug('analytics', kind, payload);
+      debugPrint('analytics', kind, payload);
       return;
     }
     await fetch(this.recorderUrl, {

@@ -191,7 +191,7 @@ export class FirebaseMessagingService implements MessagingRepository {
   }
 
   selectNotification(payload: string | null): void {
-    console.debug('selectNotification', payload);
+    debugPrint('selectNotification', payload);
     if (!payload) return;
     try {
       const data: unknown = JSON.parse(payload);
@@ -202,7 +202,7 @@ export class FirebaseMessagingService implements MessagingRepository {
   }
 
   private onForeground(message: PushMessage): void {
-    console.debug('onMessage', message);
+    debugPrint('onMessage', message);
     const { platform } = this.deps;
     if (platform.os === 'android' && message.hasNotification) {
       void platform
@@ -220,7 +220,7 @@ export class FirebaseMessagingService implements MessagingRepository {
   }
 
   private onOpened(message: PushMessage): void {
-    console.debug('onMessageOpenedApp', message);
+    debugPrint('onMessageOpenedApp', message);
     this.navigateWith(message.data);
   }
 

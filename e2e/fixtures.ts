@@ -49,6 +49,15 @@ export class Standin {
     >;
   }
 
+  /** Holds back the stand-in's answers on `path` until release(path), or `ms` from now. */
+  async hold(path: string, ms = 20_000): Promise<void> {
+    await this.page.request.post(`${this.origin}/__standin/hold`, { data: { path, ms } });
+  }
+
+  async release(path: string): Promise<void> {
+    await this.page.request.post(`${this.origin}/__standin/release`, { data: { path } });
+  }
+
   async setEnvPresent(present: boolean): Promise<void> {
     await this.page.request.post(`${this.origin}/__standin/env`, { data: { present } });
   }

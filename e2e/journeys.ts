@@ -9,3 +9,19 @@ export async function appReady(page: Page): Promise<void> {
 export function stackPaths(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __journeys: { paths(): string[] } }).__journeys.paths());
 }
+
+type WebViewHooks = {
+  __journeys: {
+    locator: { get(token: unknown): unknown };
+    Tokens: Record<string, unknown>;
+  };
+};
+
+/** Opens an address in the in-app web view the way the app's links do (`openUrlInWebView`). */
+export async function openInWebView(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => {
+    const j = (window as unknown as WebViewHooks).__journeys;
+    const webView = j.locator.get(j.Tokens['WebViewRepository']) as { openUrlInWebView(t: string, u: string): void };
+    webView.openUrlInWebView('', address);
+  }, url);
+}

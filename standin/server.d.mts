@@ -48,6 +48,9 @@ export interface StandinState {
   envPresent: boolean;
   data: Record<string, unknown>;
   reset(): void;
+  /** Holds back the answers on a path until released, or `ms` from now. */
+  hold(path: string, ms: number): void;
+  release(path: string): void;
   seed(name: string, make: () => unknown): void;
 }
 

@@ -25,7 +25,7 @@ const types = {
   '.pdf': 'application/pdf',
 };
 
-const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/'];
+const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/', '/site/'];
 
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
@@ -116,6 +116,20 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         state.faults.push({ method, path: failPath, status, body, times, drop });
         return send(204, '');
       }
+      if (op === 'hold' && req.method === 'POST') {
+        // Holds back every answer on a path until released, or for `ms` at most.
+        const { path: heldPath, ms = 2000 } = json ?? {};
+        if (typeof heldPath !== 'string') return sendJson(400, { error: 'hold needs a path' });
+        if (typeof ms !== 'number' || !(ms > 0) || ms > 30_000)
+          return sendJson(400, { error: 'hold needs ms between 1 and 30000' });
+        state.hold(heldPath, ms);
+        return send(204, '');
+      }
+      if (op === 'release' && req.method === 'POST') {
+        if (typeof json?.path !== 'string') return sendJson(400, { error: 'release needs a path' });
+        state.release(json.path);
+        return send(204, '');
+      }
       if (op === 'env' && req.method === 'POST') {
         state.envPresent = json?.present !== false;
         return send(204, '');
@@ -140,6 +154,7 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         body: text,
       };
       state.record.push(entry);
+      await state.waitWhileHeld(path);
       let parts = null;
       if (multipartBoundary(contentType) !== null) {
         try {

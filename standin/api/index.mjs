@@ -6,6 +6,7 @@ const modules = [
   () => import('./profile.mjs'),
   () => import('./cms.mjs'),
   () => import('./buckets.mjs'),
+  () => import('./site.mjs'),
   // Before requests: its fixed paths would otherwise match the request module's patterns.
   () => import('./quotations.mjs'),
   () => import('./requests.mjs'),

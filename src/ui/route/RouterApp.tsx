@@ -44,7 +44,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.detailsRequestNotes, route(true)],
   [AppRoute.serviceDetailOverview, route(true)],
   [AppRoute.requestDetailsFinished, route(true)],
-  [AppRoute.webview, route(false)],
+  [AppRoute.webview, route(false, lazy(() => import('../pages/web_view/WebViewPage')))],
   [AppRoute.generateQR, route(false)],
   [AppRoute.onBoardingPage, route(false, lazy(() => import('../pages/on_boarding/OnBoardingPage')))],
   [AppRoute.personalInfo, route(false)],

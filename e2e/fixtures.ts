@@ -58,6 +58,12 @@ export class Standin {
     await this.page.request.post(`${this.origin}/__standin/release`, { data: { path } });
   }
 
+  /** Replaces the CMS cards until the next reset (stored documents: id, type, published, data). */
+  async setCmsCards(cards: unknown[]): Promise<void> {
+    const response = await this.page.request.post(`${this.origin}/__standin/cms`, { data: { cards } });
+    if (response.status() !== 204) throw new Error(`cms cards refused: ${response.status()}`);
+  }
+
   async setEnvPresent(present: boolean): Promise<void> {
     await this.page.request.post(`${this.origin}/__standin/env`, { data: { present } });
   }
@@ -69,7 +75,7 @@ export { expect };
 export async function injectFault(
   standin: Standin,
   page: Page,
-  fault: { method?: string; path: string; status?: number; body?: string; times?: number; drop?: boolean },
+  fault: { method?: string; path: string; status?: number; body?: unknown; times?: number; drop?: boolean },
 ): Promise<void> {
   await page.request.post(`${standin.origin}/__standin/fail`, { data: fault });
 }

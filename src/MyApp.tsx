@@ -54,6 +54,10 @@ const AppFrame = memo(function AppFrame() {
       if (!top.anonymous) void analytics.logScreenView(top.path);
     });
     nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
+    // Ionic marks a page that can go back when it enters; a page left first when the pages below
+    // it were removed (a reset of the stack) keeps the mark and would show a back arrow that does nothing.
+    const unmarkFirstPage = () => element.querySelector(':scope > .ion-page')?.classList.remove('can-go-back');
+    element.addEventListener('ionNavDidChange', unmarkFirstPage);
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         10,
@@ -63,6 +67,7 @@ const AppFrame = memo(function AppFrame() {
     document.addEventListener('ionBackButton', onBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      element.removeEventListener('ionNavDidChange', unmarkFirstPage);
       stopObserving();
       nav.detach();
     };

@@ -23,6 +23,9 @@ interface StaticRoute {
 
 const route = (guarded: boolean, page?: LazyPage): StaticRoute => (page ? { guarded, page } : { guarded });
 
+// "/" and "/home" open the same page.
+const homeTabsPage = lazy(() => import('../pages/home_tabs/HomeTabsPage'));
+
 // Fixed routes, in table order. Pages load lazily, one chunk each.
 const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.login, route(false, lazy(() => import('../pages/login_page/LoginPage')))],
@@ -61,8 +64,8 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.reviews, route(true)],
   [AppRoute.serviceReview, route(true)],
   [AppRoute.notificationsDev, route(false)],
-  [AppRoute.root, route(true)],
-  [AppRoute.home, route(true)],
+  [AppRoute.root, route(true, homeTabsPage)],
+  [AppRoute.home, route(true, homeTabsPage)],
 ];
 
 interface DynamicRoute {

@@ -115,6 +115,52 @@ test.describe('home page', () => {
     await expect(site.getByRole('heading', { name: 'Términos y condiciones de uso' })).toBeVisible();
     for (const part of siteParts) await expect(site.locator(part)).toHaveCount(0);
   });
+
+  test('the app bar\'s help icon opens "Ayuda": its three tiles in order; the adviser chat opens outside, the other two in the web view', async ({
+    page,
+    standin,
+  }) => {
+    await signInToHome(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: string[]; open: (url?: string | URL) => null };
+      w.opened = [];
+      w.open = (url) => {
+        w.opened.push(String(url));
+        return null;
+      };
+    });
+    await homePage(page).locator('ion-button[aria-label="Ayuda"]').click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/', '/help-page']);
+    const help = page.locator('ion-nav > .ion-page').last();
+    await expect(appBarTitle(page)).toHaveText('Ayuda');
+    await expect(help.locator('ion-button[aria-label="Ayuda"]')).toHaveCount(0);
+    await expect(help.getByText('¿Qué tipo de ayuda necesitas?')).toBeVisible();
+    await expect(help.getByText('Elige la opción con la que podemos ayudarte.')).toBeVisible();
+    await expect(help.locator('.custom-tile')).toHaveText([
+      'Tutoriales e instuctivos',
+      'Preguntas frecuentes',
+      'Contactar a un asesor',
+    ]);
+
+    await help.getByText('Contactar a un asesor').click();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    expect(opened).toHaveLength(1);
+    const chat = new URL(opened[0]!);
+    expect(chat.searchParams.get('phone')).toMatch(/^57\d{10}$/);
+    expect(opened[0]).toContain('&text=Hola,%20necesito%20ayuda%20de%20un%20asesor.');
+
+    for (const [tile, path, title] of [
+      ['Tutoriales e instuctivos', '/site/capacitacion', 'Capacitación'],
+      ['Preguntas frecuentes', '/site/centro-ayuda/tanderos', 'Centro de ayuda'],
+    ] as const) {
+      await help.getByText(tile).click();
+      await expect.poll(() => stackPaths(page)).toEqual(['/', '/help-page', '/webview']);
+      await expect(appBarTitle(page)).toHaveText(title);
+      await expect.poll(() => gets(standin, path)).toBe(1);
+      await page.locator('ion-nav > .ion-page').last().locator('ion-back-button').click();
+      await expect.poll(() => stackPaths(page)).toEqual(['/', '/help-page']);
+    }
+  });
 });
 
 test.describe('terms of use', () => {

@@ -56,7 +56,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.stopService, route(false)],
   [AppRoute.finishService, route(false)],
   [AppRoute.finishPainterService, route(false)],
-  [AppRoute.helpPage, route(true)],
+  [AppRoute.helpPage, route(true, lazy(() => import('../pages/help_page/HelpPageNavigator')))],
   [AppRoute.cancelService, route(true)],
   [AppRoute.profesionalInfo, route(true)],
   [AppRoute.addProfession, route(true)],

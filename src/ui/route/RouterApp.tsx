@@ -63,7 +63,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.insuredsDetails, route(true)],
   [AppRoute.reviews, route(true)],
   [AppRoute.serviceReview, route(true)],
-  [AppRoute.notificationsDev, route(false)],
+  [AppRoute.notificationsDev, route(false, lazy(() => import('../pages/notifications_dev/NotificationsDevPage')))],
   [AppRoute.root, route(true, homeTabsPage)],
   [AppRoute.home, route(true, homeTabsPage)],
 ];

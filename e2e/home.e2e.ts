@@ -32,6 +32,8 @@ test.describe('home page', () => {
 
     expect(await stackPaths(page)).toEqual(['/']);
     await expect(appBarTitle(page)).toHaveText('Para ti');
+    // The stack was reset under the home page: nothing to go back to.
+    await expect(homePage(page).locator('ion-back-button')).toBeHidden();
     await expect(page.getByRole('tab')).toHaveText(['Para ti', 'Servicios', 'Perfil', 'Más']);
     await expect(page.locator('.infinite-list-row h3')).toHaveText([
       'Recomendada uno',
@@ -129,11 +131,11 @@ test.describe('home page', () => {
         return null;
       };
     });
-    await homePage(page).locator('ion-button[aria-label="Ayuda"]').click();
+    await homePage(page).locator('ion-header').getByRole('button', { name: 'Ayuda' }).click();
     await expect.poll(() => stackPaths(page)).toEqual(['/', '/help-page']);
     const help = page.locator('ion-nav > .ion-page').last();
     await expect(appBarTitle(page)).toHaveText('Ayuda');
-    await expect(help.locator('ion-button[aria-label="Ayuda"]')).toHaveCount(0);
+    await expect(help.locator('ion-header').getByRole('button', { name: 'Ayuda' })).toHaveCount(0);
     await expect(help.getByText('¿Qué tipo de ayuda necesitas?')).toBeVisible();
     await expect(help.getByText('Elige la opción con la que podemos ayudarte.')).toBeVisible();
     await expect(help.locator('.custom-tile')).toHaveText([

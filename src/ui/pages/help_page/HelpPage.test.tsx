@@ -58,7 +58,8 @@ describe('help page', () => {
       </IonApp>,
     );
     expect(document.querySelector('ion-title')?.textContent).toBe('Ayuda');
-    expect(document.querySelector('ion-button[aria-label="Ayuda"]')).toBeNull();
+    // No help icon: the app bar has nothing at its end.
+    expect(document.querySelector('ion-header ion-buttons[slot="end"]')).toBeNull();
     expect(screen.getByText('¿Qué tipo de ayuda necesitas?')).toBeTruthy();
     expect(screen.getByText('Elige la opción con la que podemos ayudarte.')).toBeTruthy();
     expect(tileTitles()).toEqual(THREE);

@@ -38,3 +38,71 @@ export async function openInWebView(page: Page, url: string): Promise<void> {
     j.locator.get(j.Tokens.WebViewRepository).openUrlInWebView('', address);
   }, url);
 }
+
+/** A text field by its name (Ionic's scroll assist adds a disabled copy of a focused input). */
+const inputNamed = (page: Page, name: string) => page.locator(`input[aria-label="${name}"]:not(.cloned-input)`);
+
+/**
+ * Signs in and leaves the onboarding with "SALIR": the home page is on screen. Opens "/login" first
+ * unless told the sign-in page is already showing.
+ */
+export async function signInToHome(page: Page, email = 'juan@mail.com', { open = true } = {}): Promise<void> {
+  if (open) await page.goto('/login');
+  await appReady(page);
+  await inputNamed(page, 'Email').fill(email);
+  await inputNamed(page, 'Contraseña').fill('Clave123*');
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+  await page.locator('.on-boarding-top-exit').getByRole('button', { name: 'SALIR' }).click();
+  await page.getByRole('tab', { name: 'Para ti' }).waitFor();
+}
+
+/**
+ * Presses the phone's back button the way Ionic hands it out: every listener registers a handler
+ * with a priority, the highest runs and may pass it on to the next.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = (next: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const run = (i: number): void => {
+      const next = handlers[i];
+      if (next) void next.handler(() => run(i + 1));
+    };
+    run(0);
+  });
+}
+
+/** A "Para ti" card as the CMS stores it. */
+export function cmsCard(
+  id: string,
+  title: string,
+  cardType: 'common' | 'recommended',
+  action: { text: string; url: string } | null = null,
+): unknown {
+  const paragraph = (text: string) => ({ type: 'paragraph', text, spans: [] });
+  return {
+    id,
+    type: 'card_seccion_para_ti',
+    published: '2026-11-02T14:00:00+0000',
+    data: {
+      title: [{ type: 'heading2', text: title, spans: [] }],
+      description: [paragraph(`Texto de ${title}`)],
+      image: { dimensions: { width: 300, height: 300 }, alt: null, copyright: null, url: '/media/cms/seguro.png' },
+      card_type: cardType,
+      actions: action ? [{ text: [paragraph(action.text)], url: { link_type: 'Web', url: action.url } }] : [],
+    },
+  };
+}
+
+/** Puts a command on the notification bus the way a push message does. */
+export async function deliverCommand(page: Page, command: string): Promise<void> {
+  await page.evaluate((c) => {
+    window.__journeys.messaging().deliver({ data: { command: c } });
+  }, command);
+}

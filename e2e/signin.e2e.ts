@@ -99,14 +99,13 @@ test.describe('sign-in', () => {
 
     await page.locator('.on-boarding-top-exit').getByRole('button', { name: 'SALIR' }).click();
     await expect.poll(() => stackPaths(page)).toEqual(['/']);
-    // "/" has no home page of its own yet: inside the guard it shows the no-route text.
-    await expect(page.getByText('No route defined for /.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Para ti' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the session survives a reload of "/"', async ({ page, standin: _standin }) => {
     await signInAsJuan(page);
     await page.goto('/');
-    await expect(page.getByText('No route defined for /.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Para ti' })).toHaveAttribute('aria-selected', 'true');
     expect(await stackPaths(page)).toEqual(['/']);
   });
 
@@ -277,7 +276,7 @@ test.describe('sign-out', () => {
     await signIn(page, 'juan@mail.com', 'Clave123*');
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
     await page.locator('.on-boarding-top-exit').getByRole('button', { name: 'SALIR' }).click();
-    await expect(page.getByText('No route defined for /.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Para ti' })).toBeVisible();
 
     const reviewsOf = () =>
       page.evaluate(async () => {

@@ -20,7 +20,8 @@ test('a marketplace page opens in the web view: "Cargando..." while it comes, th
     .poll(async () => (await standin.requests()).filter((r) => r.path === '/site/terminos').length)
     .toBe(1);
   await expect(title).toHaveText('Cargando...');
-  await expect(webViewPage.locator('ion-button[aria-label="Ayuda"]')).toBeVisible();
+  // Ionic moves the host's aria-label onto its inner button once hydrated: find it by role.
+  await expect(webViewPage.locator('ion-header').getByRole('button', { name: 'Ayuda' })).toBeVisible();
 
   await standin.release('/site/terminos');
 

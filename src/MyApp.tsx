@@ -75,6 +75,10 @@ const AppFrame = memo(function AppFrame() {
     });
     nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
     const stopHistory = web ? new BrowserHistorySync(window, nav).start() : () => undefined;
+    // Ionic marks a page that can go back when it enters; a page left first when the pages below
+    // it were removed (a reset of the stack) keeps the mark and would show a back arrow that does nothing.
+    const unmarkFirstPage = () => element.querySelector(':scope > .ion-page')?.classList.remove('can-go-back');
+    element.addEventListener('ionNavDidChange', unmarkFirstPage);
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         10,
@@ -85,6 +89,7 @@ const AppFrame = memo(function AppFrame() {
     return () => {
       document.removeEventListener('ionBackButton', onBack);
       stopHistory();
+      element.removeEventListener('ionNavDidChange', unmarkFirstPage);
       stopObserving();
       nav.detach();
     };

@@ -34,6 +34,8 @@ export class StandinControl {
   /** Holds back the answers on `path` until `release(path)`, or `ms` (20 s unless told) from now. */
   hold(path: string, ms?: number): Promise<void>;
   release(path: string): Promise<void>;
+  /** Replaces the CMS cards until the next reset (stored documents: id, type, published, data). */
+  setCmsCards(cards: unknown[]): Promise<void>;
   setEnvPresent(present: boolean): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   analytics(): Promise<AnalyticsCall[]>;

@@ -27,6 +27,11 @@ export class StandinControl {
     await this.call('POST', 'release', { path }, 204);
   }
 
+  /** Replaces the CMS cards until the next reset (stored documents: id, type, published, data). */
+  async setCmsCards(cards) {
+    await this.call('POST', 'cms', { cards }, 204);
+  }
+
   /** Serves the environment file, or answers it with 404. */
   async setEnvPresent(present) {
     await this.call('POST', 'env', { present }, 204);

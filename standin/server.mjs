@@ -155,6 +155,22 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         state.release(json.path);
         return send(204, '');
       }
+      if (op === 'cms' && req.method === 'POST') {
+        // Replaces the CMS documents until the next reset: [{ id, type, published, data }].
+        const cards = json?.cards;
+        const valid = (c) =>
+          c !== null &&
+          typeof c === 'object' &&
+          typeof c.id === 'string' &&
+          typeof c.type === 'string' &&
+          typeof c.published === 'string' &&
+          c.data !== null &&
+          typeof c.data === 'object';
+        if (!Array.isArray(cards) || !cards.every(valid))
+          return sendJson(400, { error: 'cms needs cards: [{ id, type, published, data }]' });
+        state.data.cms = structuredClone(cards);
+        return send(204, '');
+      }
       if (op === 'env' && req.method === 'POST') {
         state.envPresent = json?.present !== false;
         return send(204, '');

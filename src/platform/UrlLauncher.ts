@@ -11,6 +11,8 @@ export interface UrlLauncher {
    * claims it, any other web address to the external browser.
    */
   launch(url: string): Promise<void>;
+  /** Whether some app on the device would open the address. */
+  canLaunch(url: string): Promise<boolean>;
 }
 
 const openSchemes = new Set(['http:', 'https:', 'tel:']);
@@ -50,14 +52,26 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     // noopener: the opened page gets no handle on the app's window.
     window.open(url, '_blank', 'noopener');
   }
+
+  async canLaunch(url: string): Promise<boolean> {
+    if (Capacitor.isNativePlatform()) return (await AppLauncher.canOpenUrl({ url })).value;
+    // A browser opens any address in a new window; an unusable one shows its own error there.
+    return url !== '';
+  }
 }
 
 /** Records what would have been opened; for tests. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
+  /** Addresses that no app on the fake device opens. */
+  readonly unopenable = new Set<string>();
 
   async launch(url: string): Promise<void> {
     this.launched.push(url);
+  }
+
+  async canLaunch(url: string): Promise<boolean> {
+    return !this.unopenable.has(url);
   }
 }
 

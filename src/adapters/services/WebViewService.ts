@@ -23,16 +23,17 @@ export class WebViewService implements WebViewRepository {
     return this.address;
   }
 
-  openUrlInWebView(_title: string, url: string): void {
+  openUrlInWebView(_title: string, url: string): boolean {
     if (!isWebAddress(url)) {
       // Refused and reported (its scheme only: the rest may carry personal data); the page stays.
       const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'sin esquema';
       void CrashReports.capture(new TechnicalException(`Dirección no permitida en el navegador (${scheme})`));
-      return;
+      return false;
     }
     this.clearData();
     this.address = url;
     void locator.get(Tokens.AppNavigationService).pushNamed(RouteExtension.value(AppRoute.webview));
+    return true;
   }
 
   clearData(): void {

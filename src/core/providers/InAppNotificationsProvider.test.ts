@@ -239,3 +239,37 @@ describe('temporary cards', () => {
     expect(backEnd.calls).toBe(1);
   });
 });
+
+describe('reloads for the commands of the notification bus', () => {
+  it('reloads once per command, however many pages hand the same command over', async () => {
+    const backEnd = new AlertsBackEnd().answer([], [newService(3)], [newService(4)]);
+    const provider = providerOver(backEnd);
+    await flush();
+    const first = { command: 'refreshAlertService' };
+    const second = { command: null };
+
+    // The active list, "Para ti" and a second home page's "Para ti" all hear the same event.
+    const listeningPages = 3;
+    for (let i = 0; i < listeningPages; i++) provider.reloadForCommand(first);
+    await flush();
+    expect(backEnd.calls).toBe(2);
+    expect(provider.notifications).toEqual([
+      { kind: 'InAppNotificationNewService', requestId: 3, serviceName: 'Pintura de interiores' },
+    ]);
+
+    provider.reloadForCommand(second);
+    provider.reloadForCommand(second);
+    await flush();
+    expect(backEnd.calls).toBe(3);
+  });
+
+  it('a failed reload ends the spinner and reaches the app-wide handler', async () => {
+    const error = new HttpErrorException('Ocurrió un error interno', '', 500);
+    const provider = providerOver(new AlertsBackEnd().answer([], error));
+    await flush();
+    provider.reloadForCommand({ command: 'refreshActiveService' });
+    await flush();
+    expect([provider.isLoading, provider.error]).toEqual([false, error]);
+    expect(uncaught.reported).toEqual([error]);
+  });
+});

@@ -32,6 +32,7 @@ export class InAppNotificationsProvider extends ChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Only the answer of the latest load is applied: an older one would bring back cleared alerts. */
   private loadSeq = 0;
+  private readonly handledCommands = new WeakSet<object>();
 
   constructor() {
     super();
@@ -74,6 +75,16 @@ export class InAppNotificationsProvider extends ChangeNotifier {
 
   /** Reloads the cards without waiting. */
   resetProvider(): void {
+    this.startUnawaited();
+  }
+
+  /**
+   * Reloads the cards for one command of the notification bus. Every page that listens to the
+   * bus hands the same event here; only the first hand-over of an event reloads.
+   */
+  reloadForCommand(event: object): void {
+    if (this.handledCommands.has(event)) return;
+    this.handledCommands.add(event);
     this.startUnawaited();
   }
 

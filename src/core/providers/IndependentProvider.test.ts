@@ -136,6 +136,31 @@ describe('loading the profile', () => {
   });
 });
 
+describe('accepting the terms', () => {
+  it.each([
+    { name: 'a recorded acceptance', answer: true, termsAccepted: true },
+    { name: 'a refused acceptance', answer: false, termsAccepted: false },
+  ])('$name: the flag says whether a home page must ask again', async ({ answer, termsAccepted }) => {
+    const provider = await providerOver(
+      backEnd([fails(termsRefused)], { acceptIndependentInfo: async () => answer }).repository,
+    );
+    expect(provider.termsAccepted).toBe(false);
+    const heard = countNotifications(provider);
+    expect(await provider.acceptIndependentInfo()).toBe(answer);
+    expect([provider.termsAccepted, heard.count]).toEqual([termsAccepted, 0]);
+  });
+
+  it('a new refusal after an acceptance asks again', async () => {
+    const provider = await providerOver(
+      backEnd([fails(termsRefused)], { acceptIndependentInfo: async () => true }).repository,
+    );
+    await provider.acceptIndependentInfo();
+    await provider.refresh();
+    await flush();
+    expect(provider.termsAccepted).toBe(false);
+  });
+});
+
 describe('editing the profile', () => {
   it('a saved personal-data edit becomes the profile and every listener hears it', async () => {
     const provider = await providerOver(

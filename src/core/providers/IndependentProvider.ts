@@ -29,12 +29,17 @@ const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
 export class IndependentProvider extends ChangeNotifier {
   /** The profile as last loaded or edited; null until the first load succeeds. */
   independent: Independent | null = null;
-  /** False once a load was refused for terms not accepted; never set back. */
+  /**
+   * False once a load was refused for terms not accepted; true again once an acceptance went
+   * through, so that another home page of the same sign-in does not ask again.
+   */
   termsAccepted = true;
   /** The picture last handed to `notifyProfilePictureChanged`. */
   profilePicture: DisplayablePicture | null = null;
   /** The failure of the last load, until the next load starts; a page without a profile shows it with a retry. */
   error: unknown = null;
+  /** A load has ended, with a profile, without one or failed: `termsAccepted` says what the back end said. */
+  hasLoaded = false;
 
   private readonly independentRepository: IndependentRepository;
 
@@ -51,8 +56,11 @@ export class IndependentProvider extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  acceptIndependentInfo(): Promise<boolean> {
-    return this.independentRepository.acceptIndependentInfo();
+  /** True when the back end recorded the acceptance; never fails. Notifies no one. */
+  async acceptIndependentInfo(): Promise<boolean> {
+    const accepted = await this.independentRepository.acceptIndependentInfo();
+    if (accepted) this.termsAccepted = true;
+    return accepted;
   }
 
   /** On success the edited copy becomes the profile. */
@@ -169,6 +177,7 @@ export class IndependentProvider extends ChangeNotifier {
       this.error = error;
       if (this.getCauseCode(error) === TERMS_NOT_ACCEPTED_CODE) this.termsAccepted = false;
     }
+    this.hasLoaded = true;
     this.notifyListeners();
   }
 

@@ -38,4 +38,14 @@ describe('home tabs', () => {
     expect(notified).toBe(3);
     expect(() => (tabs.currentTabIndex = 4)).toThrow(RangeError);
   });
+
+  it('counts every selection, a repeated one too, and not a refused one', () => {
+    const tabs = new TabNavigation(recorder().analytics);
+    expect(tabs.selections).toBe(0);
+    tabs.currentTabIndex = 0;
+    tabs.currentTabIndex = 0;
+    tabs.currentTabIndex = 3;
+    expect(() => (tabs.currentTabIndex = -1)).toThrow(RangeError);
+    expect([tabs.selections, tabs.currentTabIndex]).toEqual([3, 3]);
+  });
 });

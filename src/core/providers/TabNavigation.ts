@@ -22,6 +22,7 @@ export class TabNavigation extends ChangeNotifier {
     new TabData('Más', 0xe803, false),
   ];
   private _currentTabIndex = 0;
+  private _selections = 0;
 
   constructor(private readonly analytics: AnalyticsRepository) {
     super();
@@ -31,11 +32,17 @@ export class TabNavigation extends ChangeNotifier {
     return this._currentTabIndex;
   }
 
+  /** How many selections were made, a tap on the selected tab included; a tab's page reloads on each of its own. */
+  get selections(): number {
+    return this._selections;
+  }
+
   set currentTabIndex(index: number) {
     if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) {
       throw new RangeError(`Tab index out of range: ${index}`);
     }
     this._currentTabIndex = index;
+    this._selections++;
     void this.analytics.sendAnalyticsEvent(tabEventNames[index]!, { action: 'click' });
     this.notifyListeners();
   }

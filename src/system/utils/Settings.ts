@@ -72,6 +72,8 @@ export const Settings = {
   merchantSignUpUrl: () => value('VITE_MERCHANT_SIGNUP_URL'),
   insurerAccountNumber: () => required('VITE_INSURER_ACCOUNT_NUMBER'),
   idCardLogoUrl: () => value('VITE_ID_CARD_LOGO_URL'),
+  /** The app's numeric id on Apple's App Store: its store page, offered when an update is out. */
+  iosAppStoreId: () => value('VITE_IOS_APP_STORE_ID'),
   /** The paint brands of the painter's finish report, comma-separated. */
   paintBrands: (): string[] =>
     (value('VITE_PAINT_BRANDS') ?? '')

@@ -23,6 +23,9 @@ interface StaticRoute {
 
 const route = (guarded: boolean, page?: LazyPage): StaticRoute => (page ? { guarded, page } : { guarded });
 
+// "/" and "/home" open the same page.
+const homeTabsPage = lazy(() => import('../pages/home_tabs/HomeTabsPage'));
+
 // Fixed routes, in table order. Pages load lazily, one chunk each.
 const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.login, route(false, lazy(() => import('../pages/login_page/LoginPage')))],
@@ -53,16 +56,16 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.stopService, route(false)],
   [AppRoute.finishService, route(false)],
   [AppRoute.finishPainterService, route(false)],
-  [AppRoute.helpPage, route(true)],
+  [AppRoute.helpPage, route(true, lazy(() => import('../pages/help_page/HelpPageNavigator')))],
   [AppRoute.cancelService, route(true)],
   [AppRoute.profesionalInfo, route(true)],
   [AppRoute.addProfession, route(true)],
   [AppRoute.insuredsDetails, route(true, lazy(() => import('../pages/insureds_details_page/InsuredsDetailsPageNavigator')))],
   [AppRoute.reviews, route(true)],
   [AppRoute.serviceReview, route(true)],
-  [AppRoute.notificationsDev, route(false)],
-  [AppRoute.root, route(true)],
-  [AppRoute.home, route(true)],
+  [AppRoute.notificationsDev, route(false, lazy(() => import('../pages/notifications_dev/NotificationsDevPage')))],
+  [AppRoute.root, route(true, homeTabsPage)],
+  [AppRoute.home, route(true, homeTabsPage)],
 ];
 
 interface DynamicRoute {

@@ -1,6 +1,7 @@
 import { IonLoading, IonModal, IonToast } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { OverlayStore, type ModalOverlayEntry } from './OverlayStore';
+import styles from './OverlayHost.module.css';
 
 /** Above Ionic's own overlay handler (100) and the navigator's (10). */
 const BACK_PRIORITY = 101;
@@ -8,11 +9,12 @@ const OVERLAY_TAGS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popov
 
 type IonicOverlayElement = HTMLElement & { overlayIndex?: number };
 
-/** The presented Ionic overlay drawn on top, if any. */
+/** The presented Ionic overlay drawn on top, if any; a suspended one is not drawn. */
 function topPresentedOverlay(): IonicOverlayElement | null {
   let top: IonicOverlayElement | null = null;
   for (const el of Array.from(document.querySelectorAll<IonicOverlayElement>(OVERLAY_TAGS))) {
     if ((el.overlayIndex ?? 0) <= 0 || el.classList.contains('overlay-hidden')) continue;
+    if (el.classList.contains(styles.suspended!)) continue;
     if (!top || (el.overlayIndex ?? 0) > (top.overlayIndex ?? 0)) top = el;
   }
   return top;
@@ -87,11 +89,14 @@ export function OverlayHost() {
 function ModalOverlay({ entry }: { entry: ModalOverlayEntry }) {
   const { options } = entry;
   const sheet = options.kind === 'sheet';
+  const classes = [sheet ? 'app-sheet' : 'app-dialog', options.cssClass];
+  // Ionic's own focus trap would keep pulling the focus into a hidden overlay.
+  if (entry.suspended) classes.push(styles.suspended, 'ion-disable-focus-trap');
   return (
     <IonModal
       isOpen={!entry.closing}
       data-overlay-id={String(entry.id)}
-      className={`${sheet ? 'app-sheet' : 'app-dialog'}${options.cssClass ? ` ${options.cssClass}` : ''}`}
+      className={classes.filter(Boolean).join(' ')}
       backdropDismiss={options.backdropDismiss}
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}

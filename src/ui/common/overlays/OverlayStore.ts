@@ -4,6 +4,11 @@ import { ListenerSet } from '../../../system/utils/ListenerSet';
 /** Closes an overlay that the store shows, with an optional answer for whoever awaits it. */
 export interface OverlayHandle<T = unknown> {
   close(result?: T): void;
+  /**
+   * Hides the overlay without closing it, or shows it again. A hidden overlay blocks neither
+   * taps nor the back button: its page uses it while another page is on top.
+   */
+  setSuspended(suspended: boolean): void;
   /** Settles when the overlay has gone, with the answer it was closed with (null for none). */
   readonly result: Promise<T | null>;
 }
@@ -23,6 +28,8 @@ export interface ModalOverlayEntry {
   readonly options: ModalOverlayOptions<never>;
   readonly handle: OverlayHandle<never>;
   closing: boolean;
+  /** Hidden for now, to be shown again; see OverlayHandle.setSuspended. */
+  suspended: boolean;
   /** Hands the closing answer to whoever awaits the overlay. */
   readonly settle: () => void;
 }
@@ -79,7 +86,7 @@ class OverlayStoreImpl {
    * dismissed it.
    */
   get blockingOverlayOpen(): boolean {
-    return this._loaderCount > 0 || this._modals.some((m) => !m.options.closeWithBackButton);
+    return this._loaderCount > 0 || this._modals.some((m) => !m.suspended && !m.options.closeWithBackButton);
   }
 
   /** Grows each time the loader goes from hidden to shown, so it is drawn anew above other overlays. */
@@ -100,6 +107,12 @@ class OverlayStoreImpl {
         open.closing = true;
         this.changed();
       },
+      setSuspended: (suspended: boolean) => {
+        const open = this._modals.find((m) => m.id === id);
+        if (!open || open.suspended === suspended) return;
+        open.suspended = suspended;
+        this.changed();
+      },
       result,
     };
     const entry: ModalOverlayEntry = {
@@ -107,6 +120,7 @@ class OverlayStoreImpl {
       options: options as unknown as ModalOverlayOptions<never>,
       handle: handle as unknown as OverlayHandle<never>,
       closing: false,
+      suspended: false,
       settle: () => resolve(answer),
     };
     this._modals = [...this._modals, entry];

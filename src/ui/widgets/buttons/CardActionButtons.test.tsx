@@ -22,7 +22,7 @@ function recorder() {
   };
   const webView: WebViewRepository = {
     url: null,
-    openUrlInWebView: (title, url) => log.push(`open ${title} ${url}`),
+    openUrlInWebView: (title, url) => log.push(`open ${title} ${url}`) > 0,
     clearData: () => undefined,
   };
   locator.override(Tokens.WebViewRepository, webView);

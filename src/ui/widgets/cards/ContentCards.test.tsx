@@ -44,7 +44,7 @@ function services() {
   };
   const webView: WebViewRepository = {
     url: null,
-    openUrlInWebView: (_title, url) => log.push(`open ${url}`),
+    openUrlInWebView: (_title, url) => log.push(`open ${url}`) > 0,
     clearData: () => undefined,
   };
   locator.override(Tokens.AnalyticsRepository, analytics);

@@ -24,7 +24,7 @@ beforeEach(() => {
   Env.setForTests({ hostName: 'https://www.brenvia.test' });
   locator.override(
     Tokens.WebViewRepository,
-    fakeOf<WebViewRepository>('WebViewRepository', { openUrlInWebView: (title, url) => void opened.push({ title, url }) }),
+    fakeOf<WebViewRepository>('WebViewRepository', { openUrlInWebView: (title, url) => (opened.push({ title, url }), true) }),
   );
 });
 

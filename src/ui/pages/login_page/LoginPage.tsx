@@ -33,7 +33,7 @@ function signOutRefused(): void {
 export function LoginPage(_props: PageProps) {
   const form = useForm();
   return (
-    <LoginBackgroundFrame>
+    <LoginBackgroundFrame align="center" top={<LoginLogo />}>
       <LoginForm form={form} />
     </LoginBackgroundFrame>
   );
@@ -78,13 +78,10 @@ function LoginForm({ form }: { form: FormController }) {
   };
 
   return (
-    <Form controller={form} className={styles.form}>
-      <div className={styles.column}>
-        <LoginLogo />
-        <EmailField label="Email" screen={screen} onSaved={(text) => (email.current = text.trim())} />
-        <PasswordField screen={screen} onSaved={(text) => (password.current = text.trim())} />
-        <LoginButton screen={screen} onPressed={() => void login()} />
-      </div>
+    <Form controller={form}>
+      <EmailField label="Email" screen={screen} onSaved={(text) => (email.current = text.trim())} />
+      <PasswordField screen={screen} onSaved={(text) => (password.current = text.trim())} />
+      <LoginButton screen={screen} onPressed={() => void login()} />
     </Form>
   );
 }
@@ -92,12 +89,13 @@ function LoginForm({ form }: { form: FormController }) {
 function LoginLogo() {
   return (
     <div className={styles.logo}>
-      <img src="/assets/images/logo.png" alt="Brenvia" width={140} className={styles.picture} />
+      <img src="/assets/images/logo.png" alt="Brenvia" width={140} height={47} className={styles.picture} />
       <img
         src="/assets/images/login-image-group.png"
         alt=""
         aria-hidden="true"
         width={180}
+        height={120}
         className={styles.picture}
       />
     </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
@@ -27,7 +27,7 @@ function leave(): void {
 export function PasswordRecoveryPage(_props: PageProps) {
   const form = useForm();
   return (
-    <LoginBackgroundFrame>
+    <LoginBackgroundFrame align="end" top={<PasswordRecoveryTop />}>
       <PasswordRecoveryForm form={form} />
     </LoginBackgroundFrame>
   );
@@ -36,13 +36,6 @@ export function PasswordRecoveryPage(_props: PageProps) {
 function PasswordRecoveryForm({ form }: { form: FormController }) {
   const screen = useDisplaySize();
   const email = useRef('');
-  const scroller = useRef<HTMLDivElement | null>(null);
-
-  // Shown from its bottom end when taller than the screen.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  }, []);
 
   const redirectToLogin = () => {
     void locator
@@ -71,32 +64,34 @@ function PasswordRecoveryForm({ form }: { form: FormController }) {
 
   return (
     <Form controller={form}>
-      <div ref={scroller} className={styles.scroller}>
-        <div className={styles.column}>
-          <div className={styles.exitRow}>
-            <button type="button" className={styles.greyLink} onClick={leave}>
-              SALIR
-            </button>
-          </div>
-          <PasswordRecoveryLogo screen={screen} />
-          <PasswordRecoveryInfo />
-          <EmailField
-            label="Email registrado"
-            screen={screen}
-            onSaved={(text) => (email.current = text.trim())}
-          />
-          <PasswordRecoveryButton screen={screen} onPressed={recoverPassword} />
-          <div className={styles.backRow}>
-            <button type="button" className={styles.greyLink} onClick={leave}>
-              VOLVER AL INICIO DE SESIÓN
-            </button>
-          </div>
-        </div>
+      <PasswordRecoveryInfo />
+      <EmailField label="Email registrado" screen={screen} onSaved={(text) => (email.current = text.trim())} />
+      <PasswordRecoveryButton screen={screen} onPressed={recoverPassword} />
+      <div className={styles.backRow}>
+        <button type="button" className={styles.greyLink} onClick={leave}>
+          VOLVER AL INICIO DE SESIÓN
+        </button>
       </div>
     </Form>
   );
 }
 
+/** "SALIR" and the picture, in the band between the background shapes. */
+function PasswordRecoveryTop() {
+  const screen = useDisplaySize();
+  return (
+    <>
+      <div className={styles.exitRow}>
+        <button type="button" className={styles.greyLink} onClick={leave}>
+          SALIR
+        </button>
+      </div>
+      <PasswordRecoveryLogo screen={screen} />
+    </>
+  );
+}
+
+/** The picture takes what is left of the band between the shapes, up to 90 % of the width. */
 function PasswordRecoveryLogo({ screen }: { screen: Size }) {
   return (
     <div className={styles.logo} style={{ margin: `${screen.height / 15}px 0` }}>
@@ -104,6 +99,8 @@ function PasswordRecoveryLogo({ screen }: { screen: Size }) {
         src="/assets/images/password-recovery-logo.png"
         alt=""
         aria-hidden="true"
+        width={600}
+        height={400}
         className={styles.logoPicture}
       />
     </div>

@@ -41,7 +41,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.quotationInsuredDetails, route(true)],
   [AppRoute.notes, route(true, lazy(() => import('../pages/created_note_page/NoteCreatedPageNavigator')))],
   [AppRoute.quotationDetails, route(true)],
-  [AppRoute.detailsRequestNotes, route(true)],
+  [AppRoute.detailsRequestNotes, route(true, lazy(() => import('../pages/details_request_notes/DetailsRequestNotesPageNavigator')))],
   [AppRoute.serviceDetailOverview, route(true)],
   [AppRoute.requestDetailsFinished, route(true)],
   [AppRoute.webview, route(false, lazy(() => import('../pages/web_view/WebViewPage')))],

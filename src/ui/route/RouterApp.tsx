@@ -12,6 +12,8 @@ import { SecurityWidget } from '../widgets/security_widget/SecurityWidget';
 import { NoRoutePage } from './NoRoutePage';
 import type { PageProps } from './PageProps';
 
+const RequestDetailsPage = lazy(() => import('../pages/request_details/RequestDetailsPage'));
+
 type LazyPage = LazyExoticComponent<ComponentType<PageProps>>;
 
 interface StaticRoute {
@@ -74,7 +76,10 @@ interface DynamicRoute {
 
 /** Pages of the path patterns. An id that is not a decimal integer has no page. */
 const appDynamicRouteMap: Record<string, DynamicRoute> = {
-  [AppDynamicRouteExtension.value(AppDynamicRoute.requestDetails)]: { ids: ['requestId'] },
+  [AppDynamicRouteExtension.value(AppDynamicRoute.requestDetails)]: {
+    ids: ['requestId'],
+    page: ([requestId]) => <RequestDetailsPage requestId={requestId!} />,
+  },
   [AppDynamicRouteExtension.value(AppDynamicRoute.rejectQuotation)]: { ids: ['requestId', 'quotationId'] },
   [AppDynamicRouteExtension.value(AppDynamicRoute.rateBrenvia)]: { ids: ['requestId'] },
 };

@@ -8,7 +8,9 @@ import { Contractor } from '../../../core/models/Contractor';
 import { Quotation } from '../../../core/models/Quotation';
 import { QuotationCost } from '../../../core/models/QuotationCost';
 import { Request } from '../../../core/models/Request';
+import { RequestBrief } from '../../../core/models/RequestBrief';
 import { RequestsData } from '../../../core/models/RequestsData';
+import { RequestNote } from '../../../core/models/RequestNote';
 import { RequestState } from '../../../core/models/RequestState';
 import { Service } from '../../../core/models/Service';
 import { ServiceType } from '../../../core/models/ServiceType';
@@ -89,6 +91,11 @@ let events: [string, unknown][];
 let pushes: [string, unknown][];
 let alertLoads: number;
 let scope: RootScope;
+let activeList: RequestBrief[];
+let changeNote: () => Promise<RequestNote>;
+let rejectChanges: () => Promise<unknown>;
+let reactivate: () => Promise<void>;
+let pops: number[];
 
 beforeEach(() => {
   loads = 0;
@@ -96,6 +103,13 @@ beforeEach(() => {
   pushes = [];
   alertLoads = 0;
   accept = async () => true;
+  activeList = [
+    new RequestBrief({ id: 120, state: RequestState.changeRequested, quotations: [new Quotation({ id: 455, state: RequestState.changeRequested })] }),
+  ];
+  changeNote = () => new Promise(() => undefined);
+  rejectChanges = async () => ({ status: 200, body: '' });
+  reactivate = async () => undefined;
+  pops = [];
   locator.override(
     Tokens.RequestRepository,
     fakeOf<RequestRepository>('RequestRepository', {
@@ -103,15 +117,19 @@ beforeEach(() => {
         loads += 1;
         return answer();
       },
-      getRequests: async () => new RequestsData({ totalCount: 0, requests: [] }),
+      getRequests: async () => new RequestsData({ totalCount: activeList.length, requests: activeList }),
       getRequestNotes: async () => [],
       getPauseNote: async () => null,
-      getRequestNoteChangeByIndependent: () => new Promise(() => undefined),
+      getRequestNoteChangeByIndependent: () => changeNote(),
+      reactivateRequest: () => reactivate(),
     }),
   );
   locator.override(
     Tokens.QuotationRepository,
-    fakeOf<QuotationRepository>('QuotationRepository', { acceptRequest: () => accept() }),
+    fakeOf<QuotationRepository>('QuotationRepository', {
+      acceptRequest: () => accept(),
+      rejectChangeRequest: () => rejectChanges() as never,
+    }),
   );
   locator.override(
     Tokens.AnalyticsRepository,
@@ -133,6 +151,7 @@ beforeEach(() => {
     pushes.push([path, args]);
     return undefined;
   });
+  vi.spyOn(navigation, 'pop').mockImplementation(async (n = 1) => void pops.push(n));
   locator.override(Tokens.AppNavigationService, navigation);
   scope = new RootScope();
 });
@@ -367,5 +386,86 @@ describe('scheduled, insured, accepted-quotation and sent views', () => {
     expect(pushes).toEqual([[path, new record(request)]]);
     expect(view().getByText('Cliente')).toBeVisible();
     expect(view().queryByText('Información del cliente')).toBeNull();
+  });
+});
+
+describe('changes-requested view', () => {
+  const dialog = () => document.querySelector('.app-standard-dialog') as HTMLElement | null;
+  const changeDateCard = () => view().getByText('Solicitud de cambios el').parentElement!;
+
+  it.each([
+    { name: 'while loading', note: () => new Promise<RequestNote>(() => undefined), date: '-' },
+    { name: 'when the load fails', note: () => Promise.reject(new Error('offline')), date: '-' },
+    {
+      name: 'once loaded',
+      note: async () => new RequestNote({ id: 4, title: 'Cambios', timestamp: MARCH_5, seenByIndependent: true }),
+      date: DateTimeUtils.dateTimeToString(MARCH_5),
+    },
+  ])('the change date $name', async ({ note, date }) => {
+    changeNote = note;
+    await openPage(sample({ quotationState: RequestState.changeRequested }));
+    await view().findByText('Solicitud de cambios el');
+    await waitFor(() => expect(within(changeDateCard()).getByText(date)).toBeVisible());
+  });
+
+  it('rejecting asks first; the close icon calls nothing; a failure keeps the dialog; success marks the entry sent and leaves', async () => {
+    let rejects = 0;
+    const outcomes = [() => Promise.reject(new HttpErrorException('El cliente ya respondió', '', 451)), async () => ({ status: 200, body: '' })];
+    rejectChanges = () => outcomes[rejects++]!();
+    await openPage(sample({ quotationState: RequestState.changeRequested, requestState: RequestState.changeRequested }));
+    await waitFor(() => expect(scope.requestsProvider.requests).toHaveLength(1));
+
+    await userEvent.click(await view().findByText('RECHAZAR CAMBIOS'));
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(within(dialog()!).getByText(
+      '¿Estás seguro que quieres rechazar la solicitud de cambios del cliente? El cliente podría cancelar el servicio si no está de acuerdo.',
+    )).toBeVisible();
+    expect(within(dialog()!).getByText('Si continuas, la cotización seguirá como al inicio.')).toBeVisible();
+    await userEvent.click(within(dialog()!).getByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(rejects).toBe(0);
+
+    await userEvent.click(view().getByText('RECHAZAR CAMBIOS'));
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    await userEvent.click(within(dialog()!).getByText('ESTOY SEGURO'));
+    await waitFor(() => expect(snackBarTexts()).toContain('El cliente ya respondió'));
+    expect(dialog()).not.toBeNull();
+    expect(pops).toEqual([]);
+    expect(scope.requestsProvider.requests![0]!.quotations[0]!.state).toEqual(RequestState.changeRequested);
+
+    await userEvent.click(within(dialog()!).getByText('ESTOY SEGURO'));
+    await waitFor(() => expect(pops).toEqual([1]));
+    await waitFor(() => expect(dialog()).toBeNull());
+    const entry = scope.requestsProvider.requests![0]!;
+    expect(entry.quotations[0]!.state).toEqual(RequestState.quotationSent);
+    // The request's own state is left as it was.
+    expect(entry.state).toEqual(RequestState.changeRequested);
+  });
+
+  it('ACEPTAR CAMBIOS opens the quotation hub with the request', async () => {
+    const request = sample({ quotationState: RequestState.changeRequested });
+    await openPage(request);
+    await userEvent.click(await view().findByText('ACEPTAR CAMBIOS'));
+    expect(pushes).toEqual([['/service/quotation', new ServiceQuotationPageArguments(request)]]);
+  });
+});
+
+describe('paused view', () => {
+  it('a failed resume stays with its message; a resume leaves the page and marks the entry active', async () => {
+    activeList = [new RequestBrief({ id: 120, state: RequestState.servicePaused, quotations: [new Quotation({ id: 455, state: RequestState.servicePaused })] })];
+    let calls = 0;
+    reactivate = () => (++calls === 1 ? Promise.reject(new HttpErrorException('No es posible reanudar', '', 451)) : Promise.resolve());
+    await openPage(sample({ quotationState: RequestState.servicePaused, requestState: RequestState.servicePaused }));
+    await waitFor(() => expect(scope.requestsProvider.requests).toHaveLength(1));
+    await userEvent.click(await view().findByText('REANUDAR SERVICIO'));
+    await waitFor(() => expect(snackBarTexts()).toContain('No es posible reanudar'));
+    expect(view().getByText('Tu servicio está pausado')).toBeVisible();
+    expect(events).toEqual([]);
+    expect(pops).toEqual([]);
+
+    await userEvent.click(view().getByText('REANUDAR SERVICIO'));
+    await waitFor(() => expect(pops).toEqual([1]));
+    expect(events).toEqual([['gestionServicioReanudarServicio', { action: 'click', path: 'gestion-servicio' }]]);
+    expect(scope.requestsProvider.requests![0]!.quotations[0]!.state).toEqual(RequestState.serviceActive);
   });
 });

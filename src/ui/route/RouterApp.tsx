@@ -12,6 +12,8 @@ import { SecurityWidget } from '../widgets/security_widget/SecurityWidget';
 import { NoRoutePage } from './NoRoutePage';
 import type { PageProps } from './PageProps';
 
+const RequestDetailsPage = lazy(() => import('../pages/request_details/RequestDetailsPage'));
+
 type LazyPage = LazyExoticComponent<ComponentType<PageProps>>;
 
 interface StaticRoute {
@@ -44,7 +46,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.quotationInsuredDetails, route(true)],
   [AppRoute.notes, route(true, lazy(() => import('../pages/created_note_page/NoteCreatedPageNavigator')))],
   [AppRoute.quotationDetails, route(true)],
-  [AppRoute.detailsRequestNotes, route(true)],
+  [AppRoute.detailsRequestNotes, route(true, lazy(() => import('../pages/details_request_notes/DetailsRequestNotesPageNavigator')))],
   [AppRoute.serviceDetailOverview, route(true)],
   [AppRoute.requestDetailsFinished, route(true)],
   [AppRoute.webview, route(false, lazy(() => import('../pages/web_view/WebViewPage')))],
@@ -77,7 +79,10 @@ interface DynamicRoute {
 
 /** Pages of the path patterns. An id that is not a decimal integer has no page. */
 const appDynamicRouteMap: Record<string, DynamicRoute> = {
-  [AppDynamicRouteExtension.value(AppDynamicRoute.requestDetails)]: { ids: ['requestId'] },
+  [AppDynamicRouteExtension.value(AppDynamicRoute.requestDetails)]: {
+    ids: ['requestId'],
+    page: ([requestId]) => <RequestDetailsPage requestId={requestId!} />,
+  },
   [AppDynamicRouteExtension.value(AppDynamicRoute.rejectQuotation)]: { ids: ['requestId', 'quotationId'] },
   [AppDynamicRouteExtension.value(AppDynamicRoute.rateBrenvia)]: { ids: ['requestId'] },
 };

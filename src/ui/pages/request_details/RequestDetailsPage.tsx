@@ -1,0 +1,118 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { Request } from '../../../core/models/Request';
+import { RequestState } from '../../../core/models/RequestState';
+import { Tokens } from '../../../core/Tokens';
+import { locator } from '../../../system/utils/ServiceLocator';
+import { customAppBar } from '../../common/customAppBar';
+import { useRootScope } from '../../common/RootScope';
+import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
+import { LoadErrorPanel } from '../../widgets/layout/LoadErrorPanel';
+import { ServiceChangesRequestedDetails, ServicePausedDetails } from './ActionViews';
+import { type AcceptDependencies, ServiceAcceptedDetails, ServiceWaitingDetails } from './AwaitingViews';
+import styles from './RequestDetailsPage.module.css';
+import { type ShownRequest, shownRequest } from './RequestViewParts';
+import {
+  DefaultServiceDetails,
+  QuotationAcceptedDetails,
+  ServiceInProcessDetails,
+  ServiceInsuredDetails,
+  ServiceQuotationSentDetails,
+  ServiceScheduledDetails,
+} from './SummaryViews';
+
+const TITLE = 'Solicitud de servicio';
+export const REQUEST_LOAD_FAILED_MESSAGE = 'No fue posible cargar la solicitud';
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; shown: ShownRequest };
+
+/** The view of a request, chosen by its first quotation's state alone. */
+export function dispatchView(shown: ShownRequest, deps: AcceptDependencies): ReactNode {
+  const q = shown.quotation.state;
+  const is = (fixed: RequestState) => q !== null && q.equals(fixed);
+  if (q !== null && (q.id === 9 || q.id === 10)) return <ServiceQuotationSentDetails shown={shown} />;
+  if (is(RequestState.serviceWaiting)) return <ServiceWaitingDetails shown={shown} deps={deps} />;
+  if (is(RequestState.serviceAccepted)) return <ServiceAcceptedDetails shown={shown} />;
+  if (is(RequestState.serviceUninsured)) return <ServiceScheduledDetails shown={shown} />;
+  if (is(RequestState.serviceInsured)) return <ServiceInsuredDetails shown={shown} />;
+  if (is(RequestState.quotationAccepted)) return <QuotationAcceptedDetails shown={shown} />;
+  if (is(RequestState.changeRequested)) return <ServiceChangesRequestedDetails shown={shown} />;
+  if (is(RequestState.servicePaused)) return <ServicePausedDetails shown={shown} analytics={deps.analytics} />;
+  if (is(RequestState.serviceToActivate)) return <ServiceScheduledDetails shown={shown} />;
+  if (is(RequestState.serviceActive)) return <ServiceInProcessDetails shown={shown} canPause />;
+  if (is(RequestState.serviceNotFinishedNotCovered)) return <ServiceInProcessDetails shown={shown} canPause={false} />;
+  return <DefaultServiceDetails shown={shown} />;
+}
+
+/** One service request: loaded once, then shown in the view of its first quotation's state. */
+export function RequestDetailsPage({ requestId }: { requestId: number }) {
+  const { requestsProvider, inAppNotificationsProvider } = useRootScope();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // The accept flow changes the shown request in place; a new version dispatches it again.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const attempt = useRef(0);
+
+  const start = useCallback(() => {
+    const current = ++attempt.current;
+    setLoad({ kind: 'loading' });
+    locator
+      .get(Tokens.RequestRepository)
+      .getRequestById(requestId)
+      .then(
+        (request: Request) => {
+          if (!mounted.current || current !== attempt.current) return;
+          const shown = shownRequest(request);
+          setLoad(shown === null ? { kind: 'failed' } : { kind: 'shown', shown });
+          // An answer that is not a whole request: no view can be shown without its ids.
+          if (shown === null) void handlerExceptionWidget(new Error('request without id or first quotation'));
+        },
+        (error: unknown) => {
+          if (!mounted.current || current !== attempt.current) return;
+          setLoad({ kind: 'failed' });
+          void handlerExceptionWidget(error);
+        },
+      );
+  }, [requestId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per page: a second effect run (development double mount) keeps the first load.
+    if (attempt.current === 0) start();
+    return () => {
+      mounted.current = false;
+    };
+  }, [start]);
+
+  const deps = useMemo<AcceptDependencies>(
+    () => ({
+      quotations: locator.get(Tokens.QuotationRepository),
+      analytics: locator.get(Tokens.AnalyticsRepository),
+      notifications: inAppNotificationsProvider,
+      requests: requestsProvider,
+      rebuild: () => {
+        if (mounted.current) rebuild();
+      },
+    }),
+    [inAppNotificationsProvider, requestsProvider],
+  );
+
+  return (
+    <IonPage className="request-details-page">
+      {load.kind === 'shown'
+        ? customAppBar(TITLE, { request: load.shown.request })
+        : customAppBar(TITLE, { showHelpIcon: false })}
+      <div className={styles.body}>
+        {load.kind === 'loading' && (
+          <div className={styles.spinner}>
+            <IonSpinner name="crescent" aria-label="Cargando" />
+          </div>
+        )}
+        {load.kind === 'failed' && <LoadErrorPanel text={REQUEST_LOAD_FAILED_MESSAGE} onRetry={start} />}
+        {load.kind === 'shown' && dispatchView(load.shown, deps)}
+      </div>
+    </IonPage>
+  );
+}
+
+export default RequestDetailsPage;

@@ -37,7 +37,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.serviceQuotation, route(true)],
   [AppRoute.quotationPaymentMethods, route(true)],
   [AppRoute.quotationPaymentMethodLink, route(true)],
-  [AppRoute.quotationCostDetails, route(true)],
+  [AppRoute.quotationCostDetails, route(true, lazy(() => import('../pages/cost_detail_page/CostDetailPage')))],
   [AppRoute.quotationInsuredDetails, route(true)],
   [AppRoute.notes, route(true, lazy(() => import('../pages/created_note_page/NoteCreatedPageNavigator')))],
   [AppRoute.quotationDetails, route(true)],

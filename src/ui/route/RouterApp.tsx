@@ -31,7 +31,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.independentCard, route(true)],
   [AppRoute.independentPaymentMethods, route(true)],
   [AppRoute.dateInitationService, route(true)],
-  [AppRoute.costs, route(true)],
+  [AppRoute.costs, route(true, lazy(() => import('../pages/costs_page/CostsPage')))],
   [AppRoute.insureds, route(true)],
   [AppRoute.insurancePayment, route(true)],
   [AppRoute.serviceQuotation, route(true)],

@@ -38,7 +38,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.quotationPaymentMethods, route(true)],
   [AppRoute.quotationPaymentMethodLink, route(true)],
   [AppRoute.quotationCostDetails, route(true, lazy(() => import('../pages/cost_detail_page/CostDetailPage')))],
-  [AppRoute.quotationInsuredDetails, route(true)],
+  [AppRoute.quotationInsuredDetails, route(true, lazy(() => import('../pages/insured_detail_page/InsuredDetailPage')))],
   [AppRoute.notes, route(true, lazy(() => import('../pages/created_note_page/NoteCreatedPageNavigator')))],
   [AppRoute.quotationDetails, route(true)],
   [AppRoute.detailsRequestNotes, route(true)],

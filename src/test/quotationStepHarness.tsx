@@ -1,6 +1,8 @@
 // Mounts quotation step pages over a real navigator, as the hub would push them.
 import { screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import type { Contractor } from '../core/models/Contractor';
+import type { Independent } from '../core/models/Independent';
 import { Quotation } from '../core/models/Quotation';
 import type { QuotationCost } from '../core/models/QuotationCost';
 import type { Insured } from '../core/models/Insured';
@@ -73,6 +75,8 @@ export function quotationState(
     workers?: Insured[];
     days?: number | null;
     postService?: boolean;
+    independent?: Independent | null;
+    contractor?: Contractor | null;
   } = {},
 ): NewQuotationState {
   const request = new Request({
@@ -86,9 +90,11 @@ export function quotationState(
       virtual: false,
       type: new ServiceType({ postService: options.postService ?? false }),
     }),
+    contractor: options.contractor ?? null,
     quotations: [
       new Quotation({
         id: 700,
+        independent: options.independent ?? null,
         costs: options.costs ?? [],
         additionalWorkers: options.workers ?? [],
         estimatedWorkDays: options.days === undefined ? 5 : options.days,

@@ -32,7 +32,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.independentPaymentMethods, route(true)],
   [AppRoute.dateInitationService, route(true)],
   [AppRoute.costs, route(true, lazy(() => import('../pages/costs_page/CostsPage')))],
-  [AppRoute.insureds, route(true)],
+  [AppRoute.insureds, route(true, lazy(() => import('../pages/insured_page/InsuredPage')))],
   [AppRoute.insurancePayment, route(true)],
   [AppRoute.serviceQuotation, route(true)],
   [AppRoute.quotationPaymentMethods, route(true)],

@@ -6,6 +6,7 @@ import { CostDetailPageArguments, CostsPageArguments } from '../../../core/navig
 import type { NewQuotationState } from '../../../core/providers/NewQuotationState';
 import { Tokens } from '../../../core/Tokens';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
+import { ListUtils } from '../../../system/utils/ListUtils';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { customAppBar } from '../../common/customAppBar';
 import text from '../../common/style/text.module.css';
@@ -20,11 +21,6 @@ import styles from './CostsPage.module.css';
 export function getRealIndex(costs: readonly QuotationCost[], rowIndex: number): number {
   const rows = costs.map((c, position) => ({ c, position })).filter(({ c }) => !c.isInsurance);
   return rows[rowIndex]?.position ?? -1;
-}
-
-/** Another length or another line object somewhere: a replaced line counts even with equal values. */
-export function listsDiffer<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length !== b.length || a.some((item, i) => item !== b[i]);
 }
 
 /** The quotation's cost lines: added, edited and deleted on a working copy, saved from the footer. */
@@ -77,7 +73,7 @@ export function CostsPage({ state, editable }: { state: NewQuotationState; edita
 
   const onWillPop = async () => {
     if (leaving.current) return;
-    if (!listsDiffer(current.current, state.quotation.costs)) {
+    if (!ListUtils.differByIdentity(current.current, state.quotation.costs)) {
       leaving.current = true;
       void nav().pop(1, true);
       return;

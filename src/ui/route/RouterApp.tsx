@@ -30,7 +30,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.quotationList, route(true)],
   [AppRoute.independentCard, route(true)],
   [AppRoute.independentPaymentMethods, route(true)],
-  [AppRoute.dateInitationService, route(true)],
+  [AppRoute.dateInitationService, route(true, lazy(() => import('../pages/dates_page/DatesPage')))],
   [AppRoute.costs, route(true, lazy(() => import('../pages/costs_page/CostsPage')))],
   [AppRoute.insureds, route(true, lazy(() => import('../pages/insured_page/InsuredPage')))],
   [AppRoute.insurancePayment, route(true)],

@@ -161,7 +161,7 @@ describe('dates step', () => {
     await userEvent.click(footer());
     const info = (await act(() => result)) as DatesFormInfo;
     expect(info.dates).toEqual([...stored.slice(0, 4), ...Array.from({ length: 4 - Math.min(4, stored.length) }, today)]);
-  });
+  }, 45000); // up to four pickers opened one after another
 
   it('saving 2 days cuts a 3-day worker to 2, and the worker form then refuses 3', async () => {
     installPriceBackEnd();

@@ -8,6 +8,12 @@ export interface InterspersedOptions {
 }
 
 export const ListUtils = {
+  /** Another length, or another object at some position: a replaced item counts even with equal values. */
+  differByIdentity<T>(a: readonly T[], b: readonly T[]): boolean {
+    return a.length !== b.length || a.some((item, i) => item !== b[i]);
+  },
+
+
   /** A new list with the separator between the items; the given list is left as it is. */
   addWidgetsInterspersed<T>(
     items: readonly T[],

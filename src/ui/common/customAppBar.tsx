@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Request } from '../../core/models/Request';
 import { HelpPageArguments } from '../../core/navigators/PageArguments';
@@ -11,16 +12,27 @@ import styles from './customAppBar.module.css';
 /**
  * The top bar of most pages: white, the title and icons in grey 700, a back arrow when there
  * is a page to go back to, and a help icon that opens the help page about the given request.
+ * With `onBack` the arrow runs it instead of popping (a page that asks before leaving).
  */
 export function customAppBar(
   title: string,
-  { request = null, showHelpIcon = true }: { request?: Request | null; showHelpIcon?: boolean } = {},
+  {
+    request = null,
+    showHelpIcon = true,
+    onBack = null,
+  }: { request?: Request | null; showHelpIcon?: boolean; onBack?: (() => void) | null } = {},
 ): ReactNode {
   return (
     <IonHeader className="custom-app-bar">
       <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
-          <IonBackButton text="" className={styles.icon} />
+          {onBack === null ? (
+            <IonBackButton text="" className={styles.icon} />
+          ) : (
+            <IonButton aria-label="Atrás" className={`app-bar-back ${styles.icon}`} onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          )}
         </IonButtons>
         <IonTitle className={styles.title}>{title}</IonTitle>
         {showHelpIcon && (

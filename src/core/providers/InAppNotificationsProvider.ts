@@ -32,6 +32,7 @@ export class InAppNotificationsProvider extends ChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Only the answer of the latest load is applied: an older one would bring back cleared alerts. */
   private loadSeq = 0;
+  private readonly commandsSeen = new WeakSet<object>();
 
   constructor() {
     super();
@@ -74,6 +75,16 @@ export class InAppNotificationsProvider extends ChangeNotifier {
 
   /** Reloads the cards without waiting. */
   resetProvider(): void {
+    this.startUnawaited();
+  }
+
+  /**
+   * Reloads the cards for one event of the push-command bus. Several open lists listen to the bus;
+   * the first of them to pass an event reloads, the others find it done.
+   */
+  reloadForCommand(event: object): void {
+    if (this.commandsSeen.has(event)) return;
+    this.commandsSeen.add(event);
     this.startUnawaited();
   }
 

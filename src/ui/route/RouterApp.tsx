@@ -27,7 +27,7 @@ const route = (guarded: boolean, page?: LazyPage): StaticRoute => (page ? { guar
 const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.login, route(false, lazy(() => import('../pages/login_page/LoginPage')))],
   [AppRoute.passwordRecovery, route(false, lazy(() => import('../pages/password_recovery/PasswordRecoveryPage')))],
-  [AppRoute.quotationList, route(true)],
+  [AppRoute.quotationList, route(true, lazy(() => import('../pages/service_page/QuotationListPage')))],
   [AppRoute.independentCard, route(true)],
   [AppRoute.independentPaymentMethods, route(true)],
   [AppRoute.dateInitationService, route(true)],

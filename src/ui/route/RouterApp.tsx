@@ -50,7 +50,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.personalInfo, route(false)],
   [AppRoute.galleryWork, route(true)],
   [AppRoute.createGallery, route(true)],
-  [AppRoute.stopService, route(false)],
+  [AppRoute.stopService, route(false, lazy(() => import('../pages/stop_service_page/StopServicePageNavigator')))],
   [AppRoute.finishService, route(false)],
   [AppRoute.finishPainterService, route(false)],
   [AppRoute.helpPage, route(true)],

@@ -21,6 +21,8 @@ interface StaticRoute {
   page?: LazyPage;
 }
 
+const RateBrenviaPage = lazy(() => import('../pages/rate_page/RateBrenviaPage'));
+
 const route = (guarded: boolean, page?: LazyPage): StaticRoute => (page ? { guarded, page } : { guarded });
 
 // Fixed routes, in table order. Pages load lazily, one chunk each.
@@ -76,7 +78,10 @@ interface DynamicRoute {
 const appDynamicRouteMap: Record<string, DynamicRoute> = {
   [AppDynamicRouteExtension.value(AppDynamicRoute.requestDetails)]: { ids: ['requestId'] },
   [AppDynamicRouteExtension.value(AppDynamicRoute.rejectQuotation)]: { ids: ['requestId', 'quotationId'] },
-  [AppDynamicRouteExtension.value(AppDynamicRoute.rateBrenvia)]: { ids: ['requestId'] },
+  [AppDynamicRouteExtension.value(AppDynamicRoute.rateBrenvia)]: {
+    ids: ['requestId'],
+    page: ([requestId]) => <RateBrenviaPage requestId={requestId!} />,
+  },
 };
 
 export const RouterApp = {

@@ -31,7 +31,9 @@ const comments = (page: Page) => page.locator('ion-textarea textarea:not(.cloned
 const copied = (page: Page) => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
 
 const pausePosts = async (standin: StandinControl) =>
-  (await standin.requests()).filter((r) => r.method === 'POST' && r.path === '/main/independent/request/pause');
+  (await standin.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/main/independent/request/pause',
+  );
 const feedbackPosts = async (standin: StandinControl) =>
   (await standin.requests()).filter((r) => r.method === 'POST' && r.path === '/main/independent/feedback');
 
@@ -58,7 +60,9 @@ async function openPause(page: Page): Promise<{ requestId: number; quotationId: 
 /** Opens the calendar and keeps the day it opens at, the earliest allowed; answers it as "YYYY-MM-DD". */
 async function pickEarliestDay(page: Page, daysAhead: number): Promise<string> {
   await page.locator('button.date-picker-input').click();
-  const min = await page.locator('ion-modal ion-datetime').evaluate((el) => (el as HTMLIonDatetimeElement).min);
+  const min = await page
+    .locator('ion-modal ion-datetime')
+    .evaluate((el) => (el as HTMLIonDatetimeElement).min);
   await page.getByText('SELECCIONAR').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   // The browser's own calendar decides which day is tomorrow.
@@ -73,40 +77,67 @@ async function pickEarliestDay(page: Page, daysAhead: number): Promise<string> {
 }
 
 test.describe('active requests page', () => {
-  test('"/quotation-list" is titled "Cotizaciones" and shows the total of the active list', async ({ page, standin }) => {
+  test('"/quotation-list" is titled "Cotizaciones" and shows the total of the active list', async ({
+    page,
+    standin,
+  }) => {
     await signInAsJuan(page);
     await page.evaluate(() => void window.__journeys.nav().pushNamed('/quotation-list'));
     await expect(page.locator('ion-title', { hasText: 'Cotizaciones' })).toBeVisible();
     await expect(page.getByText('Tienes 45 servicios activos')).toBeVisible();
-    const gets = (await standin.requests()).filter((r) => r.method === 'GET' && r.path === '/main/independent/request/0/20');
+    const gets = (await standin.requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/main/independent/request/0/20',
+    );
     expect(gets.map((r) => r.query['type'])).toContain('active');
   });
 });
 
 test.describe('pause page', () => {
-  test('a pause from today goes to the back end with the day as local text and lands below the request', async ({ page, standin }) => {
+  test('a pause from today goes to the back end with the day as local text and lands below the request', async ({
+    page,
+    standin,
+  }) => {
     await signInAsJuan(page);
     const { requestId, quotationId } = await openPause(page);
     await expect(page.locator('ion-title', { hasText: 'Gestion del servicio' })).toBeVisible();
-    await expect(page.getByText('Las pólizas de seguro también estarán pausadas hasta que reanudes,')).toBeVisible();
+    await expect(
+      page.getByText('Las pólizas de seguro también estarán pausadas hasta que reanudes,'),
+    ).toBeVisible();
     await expect(page.getByText('¿Hasta que fecha va a estar pausado el servicio?')).toBeVisible();
 
     const day = await pickEarliestDay(page, 1);
     await page.getByText('PAUSAR', { exact: true }).click();
     await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
     const [post] = await pausePosts(standin);
-    expect(JSON.parse(post!.body)).toEqual({ requestId, quotationId, stopToday: true, pauseFinalDate: `${day}T00:00:00.000` });
+    expect(JSON.parse(post!.body)).toEqual({
+      requestId,
+      quotationId,
+      stopToday: true,
+      pauseFinalDate: `${day}T00:00:00.000`,
+    });
     await expect
-      .poll(async () => (await standin.analytics()).filter((e) => e.name === 'gestionServicioPausarServicio').map((e) => e.params))
+      .poll(async () =>
+        (await standin.analytics())
+          .filter((e) => e.name === 'gestionServicioPausarServicio')
+          .map((e) => e.params),
+      )
       .toEqual([{ action: 'click', path: 'gestion-servicio' }]);
   });
 
-  test('"Mañana" sends stopToday false; a refused pause keeps the page and its choices', async ({ page, standin }) => {
+  test('"Mañana" sends stopToday false; a refused pause keeps the page and its choices', async ({
+    page,
+    standin,
+  }) => {
     await signInAsJuan(page);
     await openPause(page);
     await page.getByLabel('Mañana').check();
     const day = await pickEarliestDay(page, 2);
-    await standin.fail({ method: 'POST', path: '/main/independent/request/pause', status: 451, body: { message: 'No es posible pausar ahora' } });
+    await standin.fail({
+      method: 'POST',
+      path: '/main/independent/request/pause',
+      status: 451,
+      body: { message: 'No es posible pausar ahora' },
+    });
     await page.getByText('PAUSAR', { exact: true }).click();
     await expect.poll(async () => (await pausePosts(standin)).length).toBe(1);
     await expect(page.locator('.app-snack-bar').first()).toBeVisible();
@@ -117,12 +148,18 @@ test.describe('pause page', () => {
     await page.getByText('PAUSAR', { exact: true }).click();
     await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
     const posts = await pausePosts(standin);
-    expect(JSON.parse(posts[1]!.body)).toMatchObject({ stopToday: false, pauseFinalDate: `${day}T00:00:00.000` });
+    expect(JSON.parse(posts[1]!.body)).toMatchObject({
+      stopToday: false,
+      pauseFinalDate: `${day}T00:00:00.000`,
+    });
   });
 });
 
 test.describe('rate page', () => {
-  test('0 is sent with an empty text and pops the rate, finish and request pages', async ({ page, standin }) => {
+  test('0 is sent with an empty text and pops the rate, finish and request pages', async ({
+    page,
+    standin,
+  }) => {
     await signInAsJuan(page);
     await page.evaluate((id) => {
       const nav = window.__journeys.nav();
@@ -139,7 +176,12 @@ test.describe('rate page', () => {
     expect(copiedLinks).toHaveLength(1);
     expect(copiedLinks[0]).toMatch(new RegExp(`/detalles-solicitud/${FINISHED_REQUEST}$`));
 
-    await standin.fail({ method: 'POST', path: '/main/independent/feedback', status: 451, body: { message: 'Intenta más tarde' } });
+    await standin.fail({
+      method: 'POST',
+      path: '/main/independent/feedback',
+      status: 451,
+      body: { message: 'Intenta más tarde' },
+    });
     await page.getByRole('button', { name: '0', exact: true }).click();
     await comments(page).fill('Más servicios');
     await page.getByText('ENVIAR CALIFICACIÓN').click();

@@ -76,8 +76,8 @@ export function RateBrenviaPage({ requestId }: { requestId: number }) {
   return (
     <IonPage>
       {customAppBar('Detalle del servicio')}
-      <IonContent>
-        <OptionsFooterWrapper actions={actions}>
+      <OptionsFooterWrapper actions={actions}>
+        <IonContent>
           <div className={styles.column}>
             <StepperBrev
               requestState={RequestState.serviceFinished}
@@ -110,8 +110,8 @@ export function RateBrenviaPage({ requestId }: { requestId: number }) {
               onIonInput={(e) => setComments(e.detail.value ?? '')}
             />
           </div>
-        </OptionsFooterWrapper>
-      </IonContent>
+        </IonContent>
+      </OptionsFooterWrapper>
     </IonPage>
   );
 }

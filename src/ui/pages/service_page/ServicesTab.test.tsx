@@ -5,7 +5,10 @@ import { NotificationCustomData } from '../../../core/models/NotificationCustomD
 import type { AppNavigationService } from '../../../core/services/AppNavigationService';
 import { InAppNotificationsService } from '../../../core/services/InAppNotificationsService';
 import { LocalStorageService } from '../../../core/services/LocalStorageService';
-import { BroadcastStream, NotificationCommandsService } from '../../../core/services/NotificationCommandsService';
+import {
+  BroadcastStream,
+  NotificationCommandsService,
+} from '../../../core/services/NotificationCommandsService';
 import { RequestService } from '../../../core/services/RequestService';
 import { Tokens } from '../../../core/Tokens';
 import { MemoryStore } from '../../../platform/KeyValueStore';
@@ -71,7 +74,6 @@ async function listGets(): Promise<string[]> {
 }
 const alertGets = async () => (await standin.requestsTo(ALERT_PATH)).filter((r) => r.method === 'GET').length;
 
-
 const pane = (label: string) => {
   const found = document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
   if (!found) throw new Error(`no ${label}`);
@@ -91,13 +93,23 @@ async function scrollToEnd(pane: HTMLElement) {
 describe('the active list', () => {
   it.each([
     { name: 'one request', keep: 1, total: 1, header: 'Tienes 1 servicio activo' },
-    { name: 'the total of the back end, not the entries loaded', keep: 3, total: 25, header: 'Tienes 25 servicios activos' },
+    {
+      name: 'the total of the back end, not the entries loaded',
+      keep: 3,
+      total: 25,
+      header: 'Tienes 25 servicios activos',
+    },
   ])('$name: $header', async ({ keep, total, header }) => {
     const real = await standin.http.get(`${standin.origin}${LIST_PATH(0)}?type=active`);
     const body = (typeof real.body === 'string' ? JSON.parse(real.body) : real.body) as { items: unknown[] };
     const items = body.items.slice(0, keep);
     await standin.reset();
-    await standin.injectFault({ method: 'GET', path: LIST_PATH(0), status: 200, body: { totalCount: total, items } });
+    await standin.injectFault({
+      method: 'GET',
+      path: LIST_PATH(0),
+      status: 200,
+      body: { totalCount: total, items },
+    });
     await mount();
     expect(await within(activePane()).findByText(header)).toBeTruthy();
   });
@@ -117,7 +129,12 @@ describe('the active list', () => {
   });
 
   it('an empty list shows the alert cards, "Sin solicitudes activas" and "Actualizar", which loads page 0 again', async () => {
-    await standin.injectFault({ method: 'GET', path: LIST_PATH(0), status: 200, body: { totalCount: 0, items: [] } });
+    await standin.injectFault({
+      method: 'GET',
+      path: LIST_PATH(0),
+      status: 200,
+      body: { totalCount: 0, items: [] },
+    });
     await mount();
     expect(await screen.findByText('Sin solicitudes activas')).toBeTruthy();
     await waitFor(() => expect(activePane().querySelector('.in-app-notification, ion-card')).not.toBeNull());
@@ -147,7 +164,9 @@ describe('the finished list and the push commands', () => {
     fireEvent.click(segment('ANTERIORES'));
     expect(await within(historyPane()).findByText('Historial de servicios finalizados')).toBeTruthy();
     await waitFor(async () => expect(await listGets()).toEqual(['0 active', '0 history']));
-    await waitFor(() => expect(historyPane().querySelectorAll('.infinite-list-row').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(historyPane().querySelectorAll('.infinite-list-row').length).toBeGreaterThan(0),
+    );
 
     fireEvent.click(segment('ACTIVOS'));
     await waitFor(() => expect(historyPane().hidden).toBe(true));

@@ -62,7 +62,12 @@ export function ServicesTab() {
           <ActiveRequestsList />
         </div>
         {historyShown && (
-          <div className={styles.slot} hidden={tab !== 'history'} aria-label="Servicios anteriores" role="region">
+          <div
+            className={styles.slot}
+            hidden={tab !== 'history'}
+            aria-label="Servicios anteriores"
+            role="region"
+          >
             <HistoricRequestsList />
           </div>
         )}

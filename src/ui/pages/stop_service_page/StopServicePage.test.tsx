@@ -42,7 +42,11 @@ const REQUEST_ID = 7;
 const QUOTATION_ID = 5007;
 const quotation = () => new Quotation({ id: QUOTATION_ID, state: RequestState.serviceActive });
 const theRequest = () =>
-  Object.assign(Request.empty(), { id: REQUEST_ID, state: RequestState.serviceActive, quotations: [quotation()] });
+  Object.assign(Request.empty(), {
+    id: REQUEST_ID,
+    state: RequestState.serviceActive,
+    quotations: [quotation()],
+  });
 
 const factory = ({ entry }: { entry: RouteEntry }) =>
   entry.path === '/request/state/stop' ? (
@@ -80,7 +84,10 @@ async function openPage(answer: () => Promise<HttpResponse>) {
     Tokens.RequestRepository,
     fakeOf<RequestRepository>('RequestRepository', {
       getRequests: async () =>
-        new RequestsData({ totalCount: 1, requests: [new RequestBrief({ id: REQUEST_ID, quotations: [quotation()] })] }),
+        new RequestsData({
+          totalCount: 1,
+          requests: [new RequestBrief({ id: REQUEST_ID, quotations: [quotation()] })],
+        }),
       pauseRequest: (requestId, quotationId, stopToday, pauseFinalDate) => {
         sent.push({ requestId, quotationId, stopToday, pauseFinalDate });
         return answer();
@@ -89,7 +96,9 @@ async function openPage(answer: () => Promise<HttpResponse>) {
   );
   locator.override(
     Tokens.InAppNotificationsRepository,
-    fakeOf<InAppNotificationsRepository>('InAppNotificationsRepository', { getNotifications: async () => [] }),
+    fakeOf<InAppNotificationsRepository>('InAppNotificationsRepository', {
+      getNotifications: async () => [],
+    }),
   );
   locator.override(
     Tokens.AnalyticsRepository,
@@ -140,7 +149,9 @@ describe('the pause page', () => {
     expect(document.querySelector('p[class*="notice"]')!.textContent).toBe(
       'Si es necesario púedes pausar el servicio. Las pólizas de seguro también estarán pausadas hasta que reanudes, para que tanto tú como el cliente estén  protegidos.',
     );
-    expect(screen.getByText('Las pólizas de seguro también estarán pausadas hasta que reanudes,').tagName).toBe('B');
+    expect(
+      screen.getByText('Las pólizas de seguro también estarán pausadas hasta que reanudes,').tagName,
+    ).toBe('B');
     expect(screen.getByText('¿Hasta que fecha va a estar pausado el servicio?')).toBeTruthy();
     expect(pauseButton().disabled).toBe(true);
     fireEvent.click(pauseButton());
@@ -151,22 +162,30 @@ describe('the pause page', () => {
   it.each([
     { name: 'today', option: 'Hoy', stopToday: true, earliest: 1 },
     { name: 'tomorrow', option: 'Mañana', stopToday: false, earliest: 2 },
-  ])('starting $name: the earliest day is +$earliest, the date goes as local text, and the pause lands below the request', async ({ option, stopToday, earliest }) => {
-    const { nav, sent, events, list } = await openPage(ok);
-    await userEvent.click(screen.getByLabelText(option));
-    const min = await pickEarliestDay();
-    expect(min).toBe(isoDay(daysFromToday(earliest)));
-    await userEvent.click(pauseButton());
+  ])(
+    'starting $name: the earliest day is +$earliest, the date goes as local text, and the pause lands below the request',
+    async ({ option, stopToday, earliest }) => {
+      const { nav, sent, events, list } = await openPage(ok);
+      await userEvent.click(screen.getByLabelText(option));
+      const min = await pickEarliestDay();
+      expect(min).toBe(isoDay(daysFromToday(earliest)));
+      await userEvent.click(pauseButton());
 
-    await waitFor(() => expect(nav.paths).toEqual(['/']));
-    expect(sent).toEqual([
-      { requestId: REQUEST_ID, quotationId: QUOTATION_ID, stopToday, pauseFinalDate: `${min}T00:00:00.000` },
-    ]);
-    expect(events).toEqual(['gestionServicioPausarServicio {"action":"click","path":"gestion-servicio"}']);
-    const entry = list.requests![0]!;
-    expect(entry.quotations[0]!.state!.id).toBe(16);
-    expect(entry.state).toBeNull();
-  });
+      await waitFor(() => expect(nav.paths).toEqual(['/']));
+      expect(sent).toEqual([
+        {
+          requestId: REQUEST_ID,
+          quotationId: QUOTATION_ID,
+          stopToday,
+          pauseFinalDate: `${min}T00:00:00.000`,
+        },
+      ]);
+      expect(events).toEqual(['gestionServicioPausarServicio {"action":"click","path":"gestion-servicio"}']);
+      const entry = list.requests![0]!;
+      expect(entry.quotations[0]!.state!.id).toBe(16);
+      expect(entry.state).toBeNull();
+    },
+  );
 
   it('switching to "Mañana" clears a day picked for tomorrow; switching back keeps a later day', async () => {
     await openPage(ok);
@@ -218,34 +237,49 @@ describe('the pause page', () => {
 
 describe('the details link', () => {
   it.each([
-    { name: 'a returned note says comments cannot be sent yet', result: { text: 'nota' }, snack: [COMMENTS_NOT_SENT] },
+    {
+      name: 'a returned note says comments cannot be sent yet',
+      result: { text: 'nota' },
+      snack: [COMMENTS_NOT_SENT],
+    },
     { name: 'leaving the editor without a note says nothing', result: undefined, snack: [] },
-  ])('opens the overview with "AGREGAR COMENTARIO", whose editor has the pause subtitle; $name', async ({ result, snack }) => {
-    const { nav } = await openPage(ok);
-    const tops: RouteEntry[] = [];
-    nav.addObserver((top) => tops.push(top));
-    await userEvent.click(screen.getByText('VER DETALLES'));
-    await waitFor(() => expect(nav.paths.at(-1)).toBe('/request/detail/overview'));
-    const overview = tops.at(-1)!.args as ServiceDetailOverviewArguments;
-    expect([overview.buttonText, overview.request.id, overview.flag]).toEqual(['AGREGAR COMENTARIO', REQUEST_ID, true]);
+  ])(
+    'opens the overview with "AGREGAR COMENTARIO", whose editor has the pause subtitle; $name',
+    async ({ result, snack }) => {
+      const { nav } = await openPage(ok);
+      const tops: RouteEntry[] = [];
+      nav.addObserver((top) => tops.push(top));
+      await userEvent.click(screen.getByText('VER DETALLES'));
+      await waitFor(() => expect(nav.paths.at(-1)).toBe('/request/detail/overview'));
+      const overview = tops.at(-1)!.args as ServiceDetailOverviewArguments;
+      expect([overview.buttonText, overview.request.id, overview.flag]).toEqual([
+        'AGREGAR COMENTARIO',
+        REQUEST_ID,
+        true,
+      ]);
 
-    overview.onPressed();
-    await waitFor(() => expect(nav.paths.at(-1)).toBe('/quotation/note'));
-    const editor = tops.at(-1)!.args as CreatedNoteArguments;
-    expect(editor.subtitle).toBe(
-      'Si deseas hacer una aclaración o comentario a tu cotización, ingrésalo, ya sea escrito o con una imagen.',
-    );
-    await nav.pop(1, result);
-    await waitFor(() => expect(nav.paths.at(-1)).toBe('/request/detail/overview'));
-    await flush();
-    expect(snackBarTexts()).toEqual(snack);
-  });
+      overview.onPressed();
+      await waitFor(() => expect(nav.paths.at(-1)).toBe('/quotation/note'));
+      const editor = tops.at(-1)!.args as CreatedNoteArguments;
+      expect(editor.subtitle).toBe(
+        'Si deseas hacer una aclaración o comentario a tu cotización, ingrésalo, ya sea escrito o con una imagen.',
+      );
+      await nav.pop(1, result);
+      await waitFor(() => expect(nav.paths.at(-1)).toBe('/request/detail/overview'));
+      await flush();
+      expect(snackBarTexts()).toEqual(snack);
+    },
+  );
 });
 
 describe('the pause end as text', () => {
   it.each([
     { name: 'midnight', date: new Date(2024, 2, 7), text: '2024-03-07T00:00:00.000' },
-    { name: 'a moment with every field', date: new Date(2024, 10, 23, 9, 5, 3, 42), text: '2024-11-23T09:05:03.042' },
+    {
+      name: 'a moment with every field',
+      date: new Date(2024, 10, 23, 9, 5, 3, 42),
+      text: '2024-11-23T09:05:03.042',
+    },
   ])('$name: $text', ({ date, text }) => {
     expect(localIsoWithoutZone(date)).toBe(text);
   });

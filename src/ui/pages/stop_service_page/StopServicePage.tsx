@@ -90,7 +90,9 @@ export function StopServicePage({ request }: { request: Request }) {
     setStartOption(option);
     // A picked day before the new earliest one is no longer allowed.
     const first = startOfDay(earliestReactivation(option));
-    setReactivationDate((date) => (date !== null && startOfDay(date).getTime() < first.getTime() ? null : date));
+    setReactivationDate((date) =>
+      date !== null && startOfDay(date).getTime() < first.getTime() ? null : date,
+    );
   };
 
   const openOverview = () =>
@@ -98,7 +100,12 @@ export function StopServicePage({ request }: { request: Request }) {
       .get(Tokens.AppNavigationService)
       .pushNamed(
         RouteExtension.value(AppRoute.serviceDetailOverview),
-        new ServiceDetailOverviewArguments('AGREGAR COMENTARIO', request, () => void openCommentEditor(), true),
+        new ServiceDetailOverviewArguments(
+          'AGREGAR COMENTARIO',
+          request,
+          () => void openCommentEditor(),
+          true,
+        ),
       );
 
   const pause = async (date: Date) => {
@@ -111,7 +118,8 @@ export function StopServicePage({ request }: { request: Request }) {
         .get(Tokens.RequestRepository)
         .pauseRequest(requestId, quotationId, startOption === TODAY, localIsoWithoutZone(date));
       // Only a 2xx is a pause; anything else leaves the service running.
-      if (response.status < 200 || response.status >= 300) throw new Error(`pause answered ${response.status}`);
+      if (response.status < 200 || response.status >= 300)
+        throw new Error(`pause answered ${response.status}`);
       void locator
         .get(Tokens.AnalyticsRepository)
         .sendAnalyticsEvent('gestionServicioPausarServicio', { action: 'click', path: 'gestion-servicio' });
@@ -125,7 +133,8 @@ export function StopServicePage({ request }: { request: Request }) {
   };
 
   const actions: FooterAction[] = [];
-  if (reactivationDate !== null) actions.push({ text: 'PAUSAR', onPressed: () => void pause(reactivationDate) });
+  if (reactivationDate !== null)
+    actions.push({ text: 'PAUSAR', onPressed: () => void pause(reactivationDate) });
   actions.push({ text: 'NO PAUSAR', onPressed: () => void locator.get(Tokens.AppNavigationService).pop() });
   // One action alone would take the main button's place: "NO PAUSAR" keeps its outlined place.
   const footer: FooterAction[] =
@@ -134,8 +143,8 @@ export function StopServicePage({ request }: { request: Request }) {
   return (
     <IonPage>
       {customAppBar('Gestion del servicio', { request })}
-      <IonContent>
-        <OptionsFooterWrapper actions={footer}>
+      <OptionsFooterWrapper actions={footer}>
+        <IonContent>
           <div className={styles.column}>
             {request.state !== null && (
               <StepperBrev
@@ -170,8 +179,8 @@ export function StopServicePage({ request }: { request: Request }) {
               }}
             />
           </div>
-        </OptionsFooterWrapper>
-      </IonContent>
+        </IonContent>
+      </OptionsFooterWrapper>
     </IonPage>
   );
 }

@@ -11,6 +11,7 @@ import {
   DatesPageArguments,
   InsuredPageArguments,
   InsuredsDetailsPageArguments,
+  StopServicePageArguments,
 } from '../core/navigators/PageArguments';
 import { NewQuotationState } from '../core/providers/NewQuotationState';
 import { FakeMessagingPlatform } from '../platform/MessagingPlatform';
@@ -45,6 +46,7 @@ function journeyHooks() {
       CostsPageArguments,
       InsuredPageArguments,
       DatesPageArguments,
+      StopServicePageArguments,
     },
     /** The quotation being built by the journey's steps, as the hub would hold it. */
     quotationState: null as NewQuotationState | null,

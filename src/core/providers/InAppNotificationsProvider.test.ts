@@ -273,3 +273,22 @@ describe('reloads for the commands of the notification bus', () => {
     expect(uncaught.reported).toEqual([error]);
   });
 });
+
+describe('reloading for a push command', () => {
+  it('reloads once per event, however many lists pass it on, and again for the next event', async () => {
+    const backEnd = new AlertsBackEnd().answer([], [], []);
+    const provider = providerOver(backEnd);
+    await flush();
+    expect(backEnd.calls).toBe(1);
+
+    const first = { command: 'refreshActiveService' };
+    provider.reloadForCommand(first);
+    provider.reloadForCommand(first);
+    await flush();
+    expect(backEnd.calls).toBe(2);
+
+    provider.reloadForCommand({ command: 'refreshActiveService' });
+    await flush();
+    expect(backEnd.calls).toBe(3);
+  });
+});

@@ -23,6 +23,8 @@ interface StaticRoute {
   page?: LazyPage;
 }
 
+const RateBrenviaPage = lazy(() => import('../pages/rate_page/RateBrenviaPage'));
+
 const route = (guarded: boolean, page?: LazyPage): StaticRoute => (page ? { guarded, page } : { guarded });
 
 // "/" and "/home" open the same page.
@@ -32,7 +34,7 @@ const homeTabsPage = lazy(() => import('../pages/home_tabs/HomeTabsPage'));
 const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.login, route(false, lazy(() => import('../pages/login_page/LoginPage')))],
   [AppRoute.passwordRecovery, route(false, lazy(() => import('../pages/password_recovery/PasswordRecoveryPage')))],
-  [AppRoute.quotationList, route(true)],
+  [AppRoute.quotationList, route(true, lazy(() => import('../pages/service_page/QuotationListPage')))],
   [AppRoute.independentCard, route(true)],
   [AppRoute.independentPaymentMethods, route(true)],
   [AppRoute.dateInitationService, route(true, lazy(() => import('../pages/dates_page/DatesPage')))],
@@ -55,7 +57,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.personalInfo, route(false)],
   [AppRoute.galleryWork, route(true)],
   [AppRoute.createGallery, route(true)],
-  [AppRoute.stopService, route(false)],
+  [AppRoute.stopService, route(false, lazy(() => import('../pages/stop_service_page/StopServicePageNavigator')))],
   [AppRoute.finishService, route(false)],
   [AppRoute.finishPainterService, route(false)],
   [AppRoute.helpPage, route(true, lazy(() => import('../pages/help_page/HelpPageNavigator')))],
@@ -84,7 +86,10 @@ const appDynamicRouteMap: Record<string, DynamicRoute> = {
     page: ([requestId]) => <RequestDetailsPage requestId={requestId!} />,
   },
   [AppDynamicRouteExtension.value(AppDynamicRoute.rejectQuotation)]: { ids: ['requestId', 'quotationId'] },
-  [AppDynamicRouteExtension.value(AppDynamicRoute.rateBrenvia)]: { ids: ['requestId'] },
+  [AppDynamicRouteExtension.value(AppDynamicRoute.rateBrenvia)]: {
+    ids: ['requestId'],
+    page: ([requestId]) => <RateBrenviaPage requestId={requestId!} />,
+  },
 };
 
 export const RouterApp = {

@@ -12,6 +12,8 @@ import { SecurityWidget } from '../widgets/security_widget/SecurityWidget';
 import { NoRoutePage } from './NoRoutePage';
 import type { PageProps } from './PageProps';
 
+const RejectQuotationPage = lazy(() => import('../pages/reject_quotation_page/RejectQuotationPage'));
+
 type LazyPage = LazyExoticComponent<ComponentType<PageProps>>;
 
 interface StaticRoute {
@@ -75,7 +77,10 @@ interface DynamicRoute {
 /** Pages of the path patterns. An id that is not a decimal integer has no page. */
 const appDynamicRouteMap: Record<string, DynamicRoute> = {
   [AppDynamicRouteExtension.value(AppDynamicRoute.requestDetails)]: { ids: ['requestId'] },
-  [AppDynamicRouteExtension.value(AppDynamicRoute.rejectQuotation)]: { ids: ['requestId', 'quotationId'] },
+  [AppDynamicRouteExtension.value(AppDynamicRoute.rejectQuotation)]: {
+    ids: ['requestId', 'quotationId'],
+    page: ([requestId, quotationId]) => <RejectQuotationPage requestId={requestId!} quotationId={quotationId!} />,
+  },
   [AppDynamicRouteExtension.value(AppDynamicRoute.rateBrenvia)]: { ids: ['requestId'] },
 };
 

@@ -35,7 +35,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.dateInitationService, route(true)],
   [AppRoute.costs, route(true)],
   [AppRoute.insureds, route(true)],
-  [AppRoute.insurancePayment, route(true)],
+  [AppRoute.insurancePayment, route(true, lazy(() => import('../pages/insurance_payment_page/InsurancePaymentPageNavigator')))],
   [AppRoute.serviceQuotation, route(true)],
   [AppRoute.quotationPaymentMethods, route(true)],
   [AppRoute.quotationPaymentMethodLink, route(true)],

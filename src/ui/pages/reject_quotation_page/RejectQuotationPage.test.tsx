@@ -18,6 +18,7 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { fakeOf, flush } from '../../../test/fakes';
 import { presented, snackBarTexts } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
+import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { RejectQuotationPage, rejectIsEnabled } from './RejectQuotationPage';
 
@@ -25,6 +26,7 @@ beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 
 let scope: RootScope | null = null;
 afterEach(() => {
+  OverlayStore.resetForTests();
   scope?.dispose();
   scope = null;
   locator.reset();

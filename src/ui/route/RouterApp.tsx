@@ -56,7 +56,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.finishService, route(false)],
   [AppRoute.finishPainterService, route(false)],
   [AppRoute.helpPage, route(true)],
-  [AppRoute.cancelService, route(true)],
+  [AppRoute.cancelService, route(true, lazy(() => import('../pages/cancel_service_page/CancelServicePageNavigator')))],
   [AppRoute.profesionalInfo, route(true)],
   [AppRoute.addProfession, route(true)],
   [AppRoute.insuredsDetails, route(true, lazy(() => import('../pages/insureds_details_page/InsuredsDetailsPageNavigator')))],

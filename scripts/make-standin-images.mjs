@@ -422,6 +422,37 @@ function face(kind) {
 }
 
 /** The page's icon: the brand mark alone. */
+// Stroke letters on a 4 by 6 grid, for the sample stamp.
+const LETTERS = {
+  M: [[[0, 6], [0, 0], [2, 3], [4, 0], [4, 6]]],
+  U: [[[0, 0], [0, 6], [4, 6], [4, 0]]],
+  E: [[[4, 0], [0, 0], [0, 6], [4, 6]], [[0, 3], [3, 3]]],
+  S: [[[4, 0], [0, 0], [0, 3], [4, 3], [4, 6], [0, 6]]],
+  T: [[[0, 0], [4, 0]], [[2, 0], [2, 6]]],
+  R: [[[0, 6], [0, 0], [4, 0], [4, 3], [0, 3], [4, 6]]],
+  A: [[[0, 6], [0, 0], [4, 0], [4, 6]], [[0, 3], [4, 3]]],
+};
+
+function word(c, text, x, y, unit, width, colour) {
+  for (const [i, letter] of [...text].entries()) {
+    const left = x + i * unit * 6;
+    for (const stroke of LETTERS[letter]) c.polyline(stroke.map(([px, py]) => [left + px * unit, y + py * unit]), width, colour);
+  }
+}
+
+/**
+ * Stands in for the insurer's payment QR code, which each deployment ships: a framed grey field
+ * stamped "MUESTRA", with no code a phone could scan.
+ */
+function insuranceQrSample() {
+  const c = new Canvas(400, 400, hex(WHITE));
+  c.roundRect(20, 20, 380, 380, 16, hex(GREY_300));
+  c.roundRect(32, 32, 368, 368, 10, hex(WHITE));
+  for (let i = 0; i < 8; i++) c.line(32 + i * 48, 368, 32 + i * 48 + 120, 32, 10, hex(GREY_300, 0.5));
+  word(c, 'MUESTRA', 38, 170, 8, 8, hex(GREY_600));
+  return c;
+}
+
 function favicon() {
   const c = new Canvas(32, 32);
   brandMark(c, 16, 16, 15.5);
@@ -457,6 +488,8 @@ const pictures = {
   'logo-mosaic-background.png': mosaic,
   'quotation_sent.png': quotationSent,
   'profile_card2.png': profileCard,
+  // PNG data under the name the app asks for; browsers and web views go by the data.
+  'insurance-qr.jpg': insuranceQrSample,
   'gamification-medals/apprentice.png': () => medal('#CC6B14'),
   'gamification-medals/expert.png': () => medal('#ABAACE'),
   'gamification-medals/stellar.png': () => medal('#F69F11'),

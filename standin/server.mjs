@@ -26,7 +26,7 @@ const types = {
   '.pdf': 'application/pdf',
 };
 
-const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/', '/site/'];
+const apiPrefixes = ['/main/', '/person/', '/adm/', '/cms/', '/files/', '/media/', '/qr/', '/site/', '/whatsapp/'];
 
 /**
  * Ends an exchange the way a lost connection looks to the client. A bare close is not enough:

@@ -7,8 +7,10 @@ import { InsuredBasicInfo } from '../core/models/InsuredBasicInfo';
 import { Insured } from '../core/models/Insured';
 import { QuotationCost } from '../core/models/QuotationCost';
 import {
+  CancelServicePageArguments,
   CostsPageArguments,
   DatesPageArguments,
+  InsurancePaymentPageArguments,
   InsuredPageArguments,
   InsuredsDetailsPageArguments,
   StopServicePageArguments,
@@ -47,6 +49,8 @@ function journeyHooks() {
       InsuredPageArguments,
       DatesPageArguments,
       StopServicePageArguments,
+      InsurancePaymentPageArguments,
+      CancelServicePageArguments,
     },
     /** The quotation being built by the journey's steps, as the hub would hold it. */
     quotationState: null as NewQuotationState | null,

@@ -2,11 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordUncaught, type UncaughtRecorder } from '../test/fakes';
 import { CapacitorUrlLauncher, isLaunchable } from './UrlLauncher';
 
-let opened: string[];
+let opened: { url: string; features: string | undefined; window: { opener: unknown } }[];
+let blocked: boolean;
 let crash: UncaughtRecorder;
 beforeEach(() => {
   opened = [];
-  vi.stubGlobal('window', { open: (url: string) => void opened.push(url) });
+  blocked = false;
+  vi.stubGlobal('window', {
+    open: (url: string, _target: string, features?: string) => {
+      if (blocked) return null;
+      const win = { opener: 'the app' as unknown };
+      opened.push({ url, features, window: win });
+      return win;
+    },
+  });
   crash = recordUncaught();
 });
 afterEach(() => {
@@ -20,9 +29,21 @@ describe('URL launcher', () => {
     { name: 'a plain http file link', url: 'http://127.0.0.1:8080/files/presupuesto.pdf' },
     { name: 'a call to a client', url: 'tel://573001234567' },
     { name: 'a WhatsApp chat', url: 'https://api.whatsapp.com/send?phone=573001234567&text=Hola+soy+tu+tander@+Juan' },
-  ])('opens $name', async ({ url }) => {
-    await new CapacitorUrlLauncher().launch(url);
-    expect(opened).toEqual([url]);
+  ])('opens $name and answers true', async ({ url }) => {
+    expect(await new CapacitorUrlLauncher().launch(url)).toBe(true);
+    expect(opened.map((o) => o.url)).toEqual([url]);
+    // The opened page keeps no handle on the app's window.
+    expect(opened[0]!.window.opener).toBeNull();
+    expect(opened[0]!.features).toBeUndefined();
+    expect(crash.reported).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the default mode', options: undefined },
+    { name: 'the universal-links-only mode', options: { universalLinksOnly: true } },
+  ])('answers false when the browser blocks the popup, in $name', async ({ options }) => {
+    blocked = true;
+    expect(await new CapacitorUrlLauncher().launch('https://api.whatsapp.com/send?phone=57300', options)).toBe(false);
     expect(crash.reported).toEqual([]);
   });
 
@@ -33,7 +54,7 @@ describe('URL launcher', () => {
     { name: 'a data page', url: 'data:text/html,<script>alert(1)</script>', scheme: 'data:' },
     { name: 'an address without a scheme', url: '/files/3001234567.pdf', scheme: '(none)' },
   ])('refuses $name and reports only its scheme', async ({ url, scheme }) => {
-    await new CapacitorUrlLauncher().launch(url);
+    expect(await new CapacitorUrlLauncher().launch(url)).toBe(false);
     expect(opened).toEqual([]);
     expect(crash.reported).toHaveLength(1);
     const report = String(crash.reported[0]);

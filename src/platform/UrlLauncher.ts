@@ -8,11 +8,20 @@ import { Settings } from '../system/utils/Settings';
 export interface UrlLauncher {
   /**
    * Hands the address to the system: "tel:" to the dialler, a chat link to WhatsApp when it
-   * claims it, any other web address to the external browser.
+   * claims it, any other web address to the external browser. Answers whether the address was
+   * handed over; callers that do not care ignore it.
    */
-  launch(url: string): Promise<void>;
+  launch(url: string, options?: LaunchOptions): Promise<boolean>;
   /** Whether some app on the device would open the address. */
   canLaunch(url: string): Promise<boolean>;
+}
+
+export interface LaunchOptions {
+  /**
+   * Open only an installed app that claims the link, never the browser. Only iOS knows this mode;
+   * the launcher underneath offers no such option, so everywhere the address opens normally.
+   */
+  universalLinksOnly?: boolean;
 }
 
 const openSchemes = new Set(['http:', 'https:', 'tel:']);
@@ -39,18 +48,22 @@ export function isLaunchable(url: string, whatsappSendUrl: string = Settings.wha
 
 /** @capacitor/app-launcher on the phones; a new window on the web build. */
 export class CapacitorUrlLauncher implements UrlLauncher {
-  async launch(url: string): Promise<void> {
+  async launch(url: string, _options?: LaunchOptions): Promise<boolean> {
     if (!isLaunchable(url)) {
       // Only the scheme: the rest of an address may carry a client's data.
       void CrashReports.capture(new Error(`Refused to open an address of scheme ${schemeOf(url) ?? '(none)'}`));
-      return;
+      return false;
     }
     if (Capacitor.isNativePlatform()) {
-      await AppLauncher.openUrl({ url });
-      return;
+      const { completed } = await AppLauncher.openUrl({ url });
+      return completed;
     }
-    // noopener: the opened page gets no handle on the app's window.
-    window.open(url, '_blank', 'noopener');
+    // Without "noopener", so that a blocked popup shows as null; the opened page then loses
+    // its handle on the app's window all the same.
+    const opened = window.open(url, '_blank');
+    if (opened === null) return false;
+    opened.opener = null;
+    return true;
   }
 
   async canLaunch(url: string): Promise<boolean> {
@@ -65,9 +78,14 @@ export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   /** Addresses that no app on the fake device opens. */
   readonly unopenable = new Set<string>();
+  readonly modes: (LaunchOptions | undefined)[] = [];
+  /** What the next launches answer; true when empty. */
+  readonly answers: boolean[] = [];
 
-  async launch(url: string): Promise<void> {
+  async launch(url: string, options?: LaunchOptions): Promise<boolean> {
     this.launched.push(url);
+    this.modes.push(options);
+    return this.answers.shift() ?? true;
   }
 
   async canLaunch(url: string): Promise<boolean> {

@@ -7,6 +7,7 @@ const modules = [
   () => import('./cms.mjs'),
   () => import('./buckets.mjs'),
   () => import('./site.mjs'),
+  () => import('./whatsapp.mjs'),
   // Before requests: its fixed paths would otherwise match the request module's patterns.
   () => import('./quotations.mjs'),
   () => import('./requests.mjs'),

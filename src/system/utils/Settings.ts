@@ -64,8 +64,14 @@ export const Settings = {
   uploadTimeoutMs: () => Number(value('VITE_UPLOAD_TIMEOUT_MS')) || 120_000,
   prismicEndpoint: () => address('VITE_PRISMIC_ENDPOINT'),
   supportWhatsappNumber: () => required('VITE_SUPPORT_WHATSAPP_NUMBER'),
-  /** WhatsApp's click-to-chat send address; the query ("phone", "text") is added by the caller. */
-  whatsappSendUrl: () => required('VITE_WHATSAPP_SEND_URL'),
+  /**
+   * WhatsApp's click-to-chat send address; the query ("phone", "text") is added by the caller.
+   * A bare path is on the app's own origin (the stand-in's chat page).
+   */
+  whatsappSendUrl: (): string => {
+    const v = required('VITE_WHATSAPP_SEND_URL');
+    return v.startsWith('/') && typeof location !== 'undefined' ? location.origin + v : v;
+  },
   marketplaceSite: () => address('VITE_MARKETPLACE_SITE'),
   paymentGatewayPrefix: () => required('VITE_PAYMENT_GATEWAY_PREFIX'),
   paymentLinkHelpUrl: () => value('VITE_PAYMENT_LINK_HELP_URL'),

@@ -13,6 +13,7 @@ import { NoRoutePage } from './NoRoutePage';
 import type { PageProps } from './PageProps';
 
 const RequestDetailsPage = lazy(() => import('../pages/request_details/RequestDetailsPage'));
+const RejectQuotationPage = lazy(() => import('../pages/reject_quotation_page/RejectQuotationPage'));
 
 type LazyPage = LazyExoticComponent<ComponentType<PageProps>>;
 
@@ -40,7 +41,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.dateInitationService, route(true, lazy(() => import('../pages/dates_page/DatesPage')))],
   [AppRoute.costs, route(true, lazy(() => import('../pages/costs_page/CostsPage')))],
   [AppRoute.insureds, route(true, lazy(() => import('../pages/insured_page/InsuredPage')))],
-  [AppRoute.insurancePayment, route(true)],
+  [AppRoute.insurancePayment, route(true, lazy(() => import('../pages/insurance_payment_page/InsurancePaymentPageNavigator')))],
   [AppRoute.serviceQuotation, route(true)],
   [AppRoute.quotationPaymentMethods, route(true)],
   [AppRoute.quotationPaymentMethodLink, route(true)],
@@ -61,7 +62,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.finishService, route(false)],
   [AppRoute.finishPainterService, route(false)],
   [AppRoute.helpPage, route(true, lazy(() => import('../pages/help_page/HelpPageNavigator')))],
-  [AppRoute.cancelService, route(true)],
+  [AppRoute.cancelService, route(true, lazy(() => import('../pages/cancel_service_page/CancelServicePageNavigator')))],
   [AppRoute.profesionalInfo, route(true)],
   [AppRoute.addProfession, route(true)],
   [AppRoute.insuredsDetails, route(true, lazy(() => import('../pages/insureds_details_page/InsuredsDetailsPageNavigator')))],
@@ -85,7 +86,10 @@ const appDynamicRouteMap: Record<string, DynamicRoute> = {
     ids: ['requestId'],
     page: ([requestId]) => <RequestDetailsPage requestId={requestId!} />,
   },
-  [AppDynamicRouteExtension.value(AppDynamicRoute.rejectQuotation)]: { ids: ['requestId', 'quotationId'] },
+  [AppDynamicRouteExtension.value(AppDynamicRoute.rejectQuotation)]: {
+    ids: ['requestId', 'quotationId'],
+    page: ([requestId, quotationId]) => <RejectQuotationPage requestId={requestId!} quotationId={quotationId!} />,
+  },
   [AppDynamicRouteExtension.value(AppDynamicRoute.rateBrenvia)]: {
     ids: ['requestId'],
     page: ([requestId]) => <RateBrenviaPage requestId={requestId!} />,

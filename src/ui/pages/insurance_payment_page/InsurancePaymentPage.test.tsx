@@ -158,7 +158,12 @@ describe('insurance payment page', () => {
     await screen.findByText(question);
     fireEvent.click(sendButton()!);
     await waitFor(() => expect(screen.getAllByText(question)).toHaveLength(2));
-    const no = screen.getAllByRole('button', { name: 'No' });
+    // The second question may still be presenting: wait until its buttons can be reached.
+    const no = await waitFor(() => {
+      const buttons = screen.getAllByRole('button', { name: 'No' });
+      expect(buttons.length).toBeGreaterThan(0);
+      return buttons;
+    });
     fireEvent.click(no[no.length - 1]!);
     await waitFor(() => expect(screen.getAllByText(question)).toHaveLength(1));
     expect(nav.paths).toEqual(['/', '/request/9', '/quotation/insurance-payment']);

@@ -267,7 +267,8 @@ describe('the details link', () => {
       await nav.pop(1, result);
       await waitFor(() => expect(nav.paths.at(-1)).toBe('/request/detail/overview'));
       await flush();
-      expect(snackBarTexts()).toEqual(snack);
+      // The snack bar follows the editor's result a few turns later; none must come for no note.
+      await waitFor(() => expect(snackBarTexts()).toEqual(snack));
     },
   );
 });

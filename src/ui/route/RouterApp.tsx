@@ -28,7 +28,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.login, route(false, lazy(() => import('../pages/login_page/LoginPage')))],
   [AppRoute.passwordRecovery, route(false, lazy(() => import('../pages/password_recovery/PasswordRecoveryPage')))],
   [AppRoute.quotationList, route(true)],
-  [AppRoute.independentCard, route(true)],
+  [AppRoute.independentCard, route(true, lazy(() => import('../pages/independent_card_page/IndependentCardPage')))],
   [AppRoute.independentPaymentMethods, route(true)],
   [AppRoute.dateInitationService, route(true)],
   [AppRoute.costs, route(true)],

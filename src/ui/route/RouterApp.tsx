@@ -29,7 +29,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.passwordRecovery, route(false, lazy(() => import('../pages/password_recovery/PasswordRecoveryPage')))],
   [AppRoute.quotationList, route(true)],
   [AppRoute.independentCard, route(true, lazy(() => import('../pages/independent_card_page/IndependentCardPage')))],
-  [AppRoute.independentPaymentMethods, route(true)],
+  [AppRoute.independentPaymentMethods, route(true, lazy(() => import('../pages/independent_payment_methods_page/IndependentPaymentMethodsPage')))],
   [AppRoute.dateInitationService, route(true)],
   [AppRoute.costs, route(true)],
   [AppRoute.insureds, route(true)],

@@ -45,7 +45,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.serviceDetailOverview, route(true)],
   [AppRoute.requestDetailsFinished, route(true)],
   [AppRoute.webview, route(false, lazy(() => import('../pages/web_view/WebViewPage')))],
-  [AppRoute.generateQR, route(false)],
+  [AppRoute.generateQR, route(false, lazy(() => import('../pages/generate_qr_page/GenerateQRPage')))],
   [AppRoute.onBoardingPage, route(false, lazy(() => import('../pages/on_boarding/OnBoardingPage')))],
   [AppRoute.personalInfo, route(false)],
   [AppRoute.galleryWork, route(true)],

@@ -316,10 +316,10 @@ describe('payment methods', () => {
       backEnd([() => new Promise(() => undefined)], { generateBancolombiaQR: async () => ok }).repository,
     );
     const heard = countNotifications(provider);
-    await provider.generateBancolombiaQR('123', AccountType.saving);
+    expect(await provider.generateBancolombiaQR('123', AccountType.saving)).toBe(true);
     expect([heard.count, provider.independent]).toEqual([1, null]);
     ok = false;
-    await provider.generateBancolombiaQR('123', AccountType.saving);
+    expect(await provider.generateBancolombiaQR('123', AccountType.saving)).toBe(false);
     expect(heard.count).toBe(1);
   });
 

@@ -126,11 +126,13 @@ export class IndependentProvider extends ChangeNotifier {
     return this.independentRepository.getPaymentInfo();
   }
 
-  async generateBancolombiaQR(number: string, type: AccountType): Promise<void> {
+  /** Answers whether the back end took the account; a refusal the client passes on answers false. */
+  async generateBancolombiaQR(number: string, type: AccountType): Promise<boolean> {
     const ok = await this.independentRepository.generateBancolombiaQR(number, type);
-    if (!ok) return;
+    if (!ok) return false;
     if (this.independent !== null) this.independent.hasQr = true;
     this.notifyListeners();
+    return true;
   }
 
   async deleteBankAccount(): Promise<void> {

@@ -13,7 +13,7 @@ async function signInAsJuan(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'INGRESAR' }).click();
   await expect(page.getByText('¡Bienvenido!')).toBeVisible();
   await page.locator('.on-boarding-top-exit').getByRole('button', { name: 'SALIR' }).click();
-  await expect(page.getByText('No route defined for /.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Para ti' })).toBeVisible();
   await expect.poll(() => stackPaths(page)).toEqual(['/']);
 }
 
@@ -83,7 +83,7 @@ test.describe('an identity token the auth service will not renew', () => {
     expect(await reviews(page)).toEqual(fresh);
 
     expect(await stackPaths(page)).toEqual(['/']);
-    await expect(page.getByText('No route defined for /.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Para ti' })).toBeVisible();
     expect(await deletedTokens(page)).toBe(0);
   });
 });

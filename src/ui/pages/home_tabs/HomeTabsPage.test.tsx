@@ -25,7 +25,10 @@ import { openGuardedScope } from '../../../system/utils/errors/GuardedScope';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Settings } from '../../../system/utils/Settings';
 import { deferred, fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
-import { presented, pressBackButton } from '../../../test/overlayTestKit';
+import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
+import { FakeShareSheet, shareSheet, type ShareOutcome } from '../../../platform/Share';
+import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
+import { RestartContext } from '../../common/RootScope';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
@@ -198,6 +201,7 @@ afterEach(() => {
   storeVersionCheck.reset();
   urlLauncher.reset();
   appExit.reset();
+  shareSheet.reset();
   locator.reset();
   Env.setForTests(null);
 });
@@ -457,5 +461,115 @@ describe('the update offer', () => {
     expect(String((uncaught.reported[0] as Error).message)).toBe('Could not launch appStoreLink');
     expect(w.launcher.launched).toEqual([]);
     expect(dialogsShown()).toEqual([UPGRADE]);
+  });
+});
+
+describe('"Más" tab', () => {
+  const SHARED = 'Soy un experto de Brenvia, conoce mi perfil aquí: https://www.brenvia.com/experto?idTandero=101';
+  const more = () => within(screen.getAllByRole('tabpanel').find((p) => !p.hidden)!);
+  const tileTitles = () => [...document.querySelectorAll('[role="tabpanel"]:not([hidden]) .custom-tile')].map((t) => t.textContent);
+
+  it('shows a spinner until the profile comes; a profile arriving while the tab shows adds "Compartir perfil" only at its next selection', async () => {
+    const profile = deferred<Independent | null>();
+    installWorld({ profile: () => profile.promise });
+    mountHome();
+    await userEvent.click(tab('Más'));
+    expect(more().getByLabelText('Cargando')).toBeTruthy();
+
+    await act(async () => profile.resolve(juan()));
+    await waitFor(() => expect(more().getByText('Juan Carlos Pérez Rojas')).toBeTruthy());
+    expect(tileTitles()).toEqual(['Servicios activos', 'Medios de pago', 'Ayuda']);
+
+    await userEvent.click(tab('Más'));
+    expect(tileTitles()).toEqual(['Servicios activos', 'Medios de pago', 'Compartir perfil', 'Ayuda']);
+  });
+
+  it('"Servicios activos" selects "Servicios" and logs it as a tap on the tab would', async () => {
+    const world = installWorld();
+    mountHome();
+    await userEvent.click(tab('Más'));
+    world.events.length = 0;
+    await userEvent.click(await more().findByText('Servicios activos'));
+    expect(tab('Servicios').getAttribute('aria-selected')).toBe('true');
+    expect(world.events).toEqual(['tabsAppServicios']);
+  });
+
+  it.each<{ name: string; outcome: ShareOutcome | Error; snackBars: string[] }>([
+    { name: 'shared through the sheet: nothing more', outcome: 'shared', snackBars: [] },
+    { name: 'copied for want of a sheet: "Enlace copiado"', outcome: 'copied', snackBars: ['Enlace copiado'] },
+    { name: 'sheet closed without a choice: nothing', outcome: 'dismissed', snackBars: [] },
+    { name: 'refused by sheet and clipboard: reported, no message', outcome: new Error('no share'), snackBars: [] },
+  ])('"Compartir perfil", $name', async ({ outcome, snackBars }) => {
+    installWorld();
+    const sheet = new FakeShareSheet();
+    if (outcome instanceof Error) sheet.failure = outcome;
+    else sheet.outcome = outcome;
+    shareSheet.install(sheet);
+    const { scope } = mountHome();
+    await waitFor(() => expect(scope.independentProvider.independent).not.toBeNull());
+    await userEvent.click(tab('Más'));
+
+    await userEvent.click(more().getByText('Compartir perfil'));
+    await flush();
+    expect(sheet.shared).toEqual(outcome instanceof Error ? [] : [SHARED]);
+    await waitFor(() => expect(snackBarTexts()).toEqual(snackBars));
+    // A refusal goes to the crash reports, not to the tandero.
+    expect(uncaught.reported).toEqual(outcome instanceof Error ? [outcome] : []);
+    expect(uncaught.texts).toEqual([]);
+  });
+
+  it('shows a photo just changed on the profile tab without reloading the profile', async () => {
+    const world = installWorld();
+    Env.setForTests({ name: 'standin', hostName: 'https://www.brenvia.com', independentDomain: 'https://files.test' });
+    const { scope } = mountHome();
+    await userEvent.click(tab('Más'));
+    await more().findByText('Juan Carlos Pérez Rojas');
+    // The sample thumbnail address loads nothing here; a new photo replaces whatever shows.
+    const newPhoto = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' width='4' height='4'/>";
+    await act(() => scope.independentProvider.notifyProfilePictureChanged(newPhoto));
+    await waitFor(() => expect(more().getByAltText('Foto de perfil').getAttribute('src')).toBe(newPhoto));
+    expect(world.profileLoads).toBe(1);
+  });
+
+  it.each<{ name: string; settle: (d: ReturnType<typeof deferred<void>>) => void }>([
+    { name: 'a sign-out that ends', settle: (d) => d.resolve() },
+    { name: 'a sign-out that fails', settle: (d) => d.reject(new Error('offline')) },
+  ])('"Cerrar sesión" restarts the app only after $name', async ({ settle }) => {
+    installWorld();
+    const signOut = deferred<void>();
+    let signOuts = 0;
+    locator.override(
+      Tokens.FirebaseAuthService,
+      fakeOf<FirebaseAuthService>('FirebaseAuthService', {
+        signOut: () => {
+          signOuts++;
+          return signOut.promise;
+        },
+      }),
+    );
+    let restarts = 0;
+    const scope = new RootScope();
+    render(
+      <IonApp>
+        <RestartContext.Provider value={{ restartApp: () => void restarts++ }}>
+          <RootScopeContext.Provider value={scope}>
+            <HomeRoute />
+            <OverlayHost />
+          </RootScopeContext.Provider>
+        </RestartContext.Provider>
+      </IonApp>,
+    );
+    await userEvent.click(tab('Más'));
+    const signOutButton = await more().findByText('Cerrar sesión');
+    await userEvent.click(signOutButton);
+    await userEvent.click(signOutButton);
+    await flush();
+    expect([signOuts, restarts]).toEqual([1, 0]);
+    expect(presented('ion-loading')).toHaveLength(1);
+
+    await act(async () => settle(signOut));
+    await flush();
+    expect(restarts).toBe(1);
+    await waitFor(() => expect(presented('ion-loading')).toHaveLength(0));
   });
 });

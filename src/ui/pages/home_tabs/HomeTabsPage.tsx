@@ -13,6 +13,7 @@ import { useNotifier, useRootScope } from '../../common/RootScope';
 import { useIsTopRoute } from '../../route/RouteContext';
 import type { PageProps } from '../../route/PageProps';
 import { ForYouTab } from '../for_you/ForYouTab';
+import { MoreTabBarPage } from '../more_tab/MoreTabBarPage';
 import {
   homeDialogTitleStyle,
   TERMS_DIALOG_TITLE,
@@ -28,7 +29,7 @@ const tabPages: readonly (((selection: number) => ReactNode) | null)[] = [
   (selection) => <ForYouTab selection={selection} />,
   null,
   null,
-  null,
+  (selection) => <MoreTabBarPage selection={selection} />,
 ];
 
 /** What the page remembers for its two one-time dialogs. */

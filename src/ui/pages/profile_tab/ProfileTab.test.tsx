@@ -48,7 +48,7 @@ beforeEach(() => {
   locator.override(
     Tokens.WebViewRepository,
     fakeOf<WebViewRepository>('WebViewRepository', {
-      openUrlInWebView: (title: string, url: string) => opened.push({ title, url }),
+      openUrlInWebView: (title: string, url: string) => (opened.push({ title, url }), true),
     }),
   );
 });

@@ -58,7 +58,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.profesionalInfo, route(true)],
   [AppRoute.addProfession, route(true)],
   [AppRoute.insuredsDetails, route(true, lazy(() => import('../pages/insureds_details_page/InsuredsDetailsPageNavigator')))],
-  [AppRoute.reviews, route(true)],
+  [AppRoute.reviews, route(true, lazy(() => import('../pages/reviews_page/ReviewsPage')))],
   [AppRoute.serviceReview, route(true)],
   [AppRoute.notificationsDev, route(false)],
   [AppRoute.root, route(true)],

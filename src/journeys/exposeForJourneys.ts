@@ -4,7 +4,7 @@ import { HttpErrorException } from '../system/exceptions/HttpErrorException';
 import { locator } from '../system/utils/ServiceLocator';
 import { Tokens } from '../core/Tokens';
 import { InsuredBasicInfo } from '../core/models/InsuredBasicInfo';
-import { InsuredsDetailsPageArguments } from '../core/navigators/PageArguments';
+import { InsuredsDetailsPageArguments, ServiceReviewPageArguments } from '../core/navigators/PageArguments';
 import { FakeMessagingPlatform } from '../platform/MessagingPlatform';
 import { useRestartApp } from '../ui/common/RootScope';
 import { LoaderExtension } from '../ui/common/overlays/LoaderExtension';
@@ -28,7 +28,7 @@ function journeyHooks() {
     /** No page shows the loader yet; journeys open it to try back under it. */
     LoaderExtension,
     /** Argument records, for journeys that push a page the way its opener does. */
-    records: { InsuredBasicInfo, InsuredsDetailsPageArguments },
+    records: { InsuredBasicInfo, InsuredsDetailsPageArguments, ServiceReviewPageArguments },
     nav: () => locator.get(Tokens.AppNavigationService),
     paths: () => locator.get(Tokens.AppNavigationService).paths,
     /** The stand-in build's messaging, which journeys deliver push messages through. */

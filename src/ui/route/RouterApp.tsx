@@ -59,7 +59,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.addProfession, route(true)],
   [AppRoute.insuredsDetails, route(true, lazy(() => import('../pages/insureds_details_page/InsuredsDetailsPageNavigator')))],
   [AppRoute.reviews, route(true, lazy(() => import('../pages/reviews_page/ReviewsPage')))],
-  [AppRoute.serviceReview, route(true)],
+  [AppRoute.serviceReview, route(true, lazy(() => import('../pages/service_review_page/ServiceReviewPageNavigator')))],
   [AppRoute.notificationsDev, route(false)],
   [AppRoute.root, route(true)],
   [AppRoute.home, route(true)],

@@ -1,7 +1,8 @@
 // The tanderos' own data on the person back end: profile, terms, availability, payment methods,
 // gallery, reviews and replies, the device token, and the rating of the marketplace.
 // Juan (101) has everything filled; Ana (102) has little and has not yet accepted the terms;
-// Pedro (103) is suspended; Sofía (104) has just started: active, no albums and no reviews yet.
+// Pedro (103) is suspended; Sofía (104) has just started: active, no
+// address, birth date or city, no albums and no reviews yet.
 import { cityWithRegion, tradeWith } from './catalogue.mjs';
 
 const utcDaysAgo = (days, hour = 15) => {
@@ -284,8 +285,8 @@ function sofia() {
       surname: 'Castro Mejía',
       email: 'sofia@mail.com',
       phone: '3114567890',
-      address: 'Calle 10 # 5-20, La Candelaria',
-      birthdate: bogotaDate('1995-06-21'),
+      address: null,
+      birthdate: null,
       dni: '1020304050',
       dniDate: bogotaDate('2013-07-01'),
       typeDocument: cedula,

@@ -47,7 +47,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.webview, route(false, lazy(() => import('../pages/web_view/WebViewPage')))],
   [AppRoute.generateQR, route(false)],
   [AppRoute.onBoardingPage, route(false, lazy(() => import('../pages/on_boarding/OnBoardingPage')))],
-  [AppRoute.personalInfo, route(false)],
+  [AppRoute.personalInfo, route(false, lazy(() => import('../pages/personal_info_page/PersonalInfoPage')))],
   [AppRoute.galleryWork, route(true)],
   [AppRoute.createGallery, route(true)],
   [AppRoute.stopService, route(false)],

@@ -98,4 +98,26 @@ test.describe('reviews page', () => {
     await reviews.getByRole('button', { name: 'REINTENTAR' }).click();
     await expect(reviews.getByText('6 reseñas')).toBeVisible();
   });
+
+  test('comments that fail to load show the error panel under the summary, and a retry asks the same order', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, 'juan@mail.com');
+    await openReviews(page);
+    const reviews = reviewsPage(page);
+    await expect(reviews.locator('.feedback-comment-thread')).toHaveCount(6);
+
+    await standin.fail({ path: SUMMARY, status: 500 });
+    await reviews.getByRole('button', { name: 'Más reciente' }).click();
+    await page.getByRole('option', { name: 'Menor puntuación' }).click();
+    await expect(reviews.getByText('No fue posible cargar los comentarios')).toBeVisible();
+    await expect(reviews.getByText('6 reseñas')).toBeVisible();
+    await expect(reviews.locator('.feedback-comment-thread')).toHaveCount(0);
+
+    await reviews.getByRole('button', { name: 'REINTENTAR' }).click();
+    await expect(reviews.locator('.feedback-comment-thread')).toHaveCount(6);
+    await expect(reviews.locator('.feedback-comment-thread').first()).toContainText('Camila');
+    expect((await orderAsked(standin)).slice(2)).toEqual(['score-asc', 'score-asc']);
+  });
 });

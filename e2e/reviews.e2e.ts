@@ -20,6 +20,18 @@ async function openReviews(page: Page): Promise<void> {
   await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', '/independent-reviews']);
 }
 
+/** Opens the order dropdown showing `shown` and picks `order`, once the menu has settled. */
+async function pickOrder(page: Page, shown: string, order: string): Promise<void> {
+  const button = reviewsPage(page).getByRole('button', { name: shown });
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  const option = page.getByRole('listbox').getByRole('option', { name: order });
+  await expect(option).toBeVisible();
+  await option.click({ trial: true });
+  await option.click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
 const calls = async (standin: StandinControl, path: string) =>
   (await standin.requests()).filter((r) => r.path === path);
 const orderAsked = async (standin: StandinControl) =>
@@ -42,8 +54,7 @@ test.describe('reviews page', () => {
     // The summary and the comments, both newest first.
     expect(await orderAsked(standin)).toEqual(['time-desc', 'time-desc']);
 
-    await reviews.getByRole('button', { name: 'Más reciente' }).click();
-    await page.getByRole('option', { name: 'Menor puntuación' }).click();
+    await pickOrder(page, 'Más reciente', 'Menor puntuación');
     await expect.poll(() => orderAsked(standin)).toEqual(['time-desc', 'time-desc', 'score-asc']);
     await expect
       .poll(() =>
@@ -59,8 +70,7 @@ test.describe('reviews page', () => {
       ]);
 
     // Choosing the order shown asks nothing more.
-    await reviews.getByRole('button', { name: 'Menor puntuación' }).click();
-    await page.getByRole('option', { name: 'Menor puntuación' }).click();
+    await pickOrder(page, 'Menor puntuación', 'Menor puntuación');
     await page.waitForTimeout(300);
     expect(await orderAsked(standin)).toHaveLength(3);
 
@@ -109,8 +119,7 @@ test.describe('reviews page', () => {
     await expect(reviews.locator('.feedback-comment-thread')).toHaveCount(6);
 
     await standin.fail({ path: SUMMARY, status: 500 });
-    await reviews.getByRole('button', { name: 'Más reciente' }).click();
-    await page.getByRole('option', { name: 'Menor puntuación' }).click();
+    await pickOrder(page, 'Más reciente', 'Menor puntuación');
     await expect(reviews.getByText('No fue posible cargar los comentarios')).toBeVisible();
     await expect(reviews.getByText('6 reseñas')).toBeVisible();
     await expect(reviews.locator('.feedback-comment-thread')).toHaveCount(0);

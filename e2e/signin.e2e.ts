@@ -283,7 +283,7 @@ test.describe('sign-out', () => {
         const j = window.__journeys;
         const repo = j.locator.get(j.Tokens.IndependentRepository);
         try {
-          return (await repo.getIndependentReviews()).feedbacks.map((f) => f.name);
+          return (await repo.getIndependentReviews())!.feedbacks.map((f) => f.name);
         } catch (error) {
           return `failed: ${String((error as Error).message)}`;
         }

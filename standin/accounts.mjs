@@ -24,4 +24,12 @@ export const sampleAccounts = () => [
     claims: {},
     independentId: 103,
   },
+  {
+    uid: 'tandero-sofia',
+    email: 'sofia@mail.com',
+    password: 'Clave123*',
+    displayName: 'Sofía Castro',
+    claims: { Y: true },
+    independentId: 104,
+  },
 ];

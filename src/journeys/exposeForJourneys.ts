@@ -13,6 +13,7 @@ import {
   InsurancePaymentPageArguments,
   InsuredPageArguments,
   InsuredsDetailsPageArguments,
+  ServiceReviewPageArguments,
   StopServicePageArguments,
 } from '../core/navigators/PageArguments';
 import { NewQuotationState } from '../core/providers/NewQuotationState';
@@ -51,6 +52,7 @@ function journeyHooks() {
       StopServicePageArguments,
       InsurancePaymentPageArguments,
       CancelServicePageArguments,
+      ServiceReviewPageArguments,
     },
     /** The quotation being built by the journey's steps, as the hub would hold it. */
     quotationState: null as NewQuotationState | null,

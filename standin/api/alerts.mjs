@@ -36,6 +36,7 @@ export const sampleAlerts = () => ({
     alert(10, { requestId: 55, contractorName: 'Paola Quintero', independentFeedbackScore: 4 }),
   ],
   103: [],
+  104: [],
 });
 
 export function register(router, state) {

@@ -1,7 +1,8 @@
 // The tanderos' own data on the person back end: profile, terms, availability, payment methods,
 // gallery, reviews and replies, the device token, and the rating of the marketplace.
 // Juan (101) has everything filled; Ana (102) has little and has not yet accepted the terms;
-// Pedro (103) is suspended.
+// Pedro (103) is suspended; Sofía (104) has just started: active, no
+// address, birth date or city, no albums and no reviews yet.
 import { cityWithRegion, tradeWith } from './catalogue.mjs';
 
 const utcDaysAgo = (days, hour = 15) => {
@@ -274,6 +275,49 @@ function pedro() {
   };
 }
 
+function sofia() {
+  return {
+    termsAccepted: true,
+    profile: {
+      id: 104,
+      firebaseUid: 'tandero-sofia',
+      name: 'Sofía',
+      surname: 'Castro Mejía',
+      email: 'sofia@mail.com',
+      phone: '3114567890',
+      address: null,
+      birthdate: null,
+      dni: '1020304050',
+      dniDate: bogotaDate('2013-07-01'),
+      typeDocument: cedula,
+      city: null,
+      state: states[3],
+      title: 'Pintora',
+      description: null,
+      subcategories: [],
+      validAccount: true,
+      trainings: [],
+      hasQr: false,
+      hasWompi: false,
+      gamification: { level: 'aprendiz', percentage: 0 },
+      nationality: null,
+    },
+    payment: {
+      bankAccount: {
+        bancolombia: null,
+        bankName: null,
+        modifyDate: null,
+        number: null,
+        qrActivated: false,
+        type: null,
+      },
+      wompi: { activated: false, link: null, modifyDate: null },
+    },
+    albums: [],
+    reviews: [],
+  };
+}
+
 const refusal = (status, message, code) => ({ status, json: [{ message, code }] });
 
 /** The scores of the reviews, each average rounded to one decimal like the real back end. */
@@ -334,7 +378,7 @@ const personalKeys = [
 
 export function register(router, state) {
   state.seed('profile', () => ({
-    tanderos: { 101: juan(), 102: ana(), 103: pedro() },
+    tanderos: { 101: juan(), 102: ana(), 103: pedro(), 104: sofia() },
     /** Bytes uploaded this run: profile thumbnails by tandero id, gallery photos by file id. */
     thumbnails: {},
     photos: {},

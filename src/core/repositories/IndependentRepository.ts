@@ -37,8 +37,10 @@ export interface IndependentRepository {
   getGalleryAlbums(): Promise<GalleryAlbum[]>;
   /** The photos of one album; null for a status other than 200. */
   getAlbumFiles(albumId: number): Promise<FileInfo[] | null>;
-  getIndependentReviews(feedbackOrder?: FeedbackOrder): Promise<IndependentReview>;
-  getUserReviews(order: FeedbackOrder): Promise<UserFeedback[]>;
+  /** Null for an answer other than 200. */
+  getIndependentReviews(feedbackOrder?: FeedbackOrder): Promise<IndependentReview | null>;
+  /** Null for an answer other than 200. */
+  getUserReviews(order: FeedbackOrder): Promise<UserFeedback[] | null>;
   /** Uploads the new profile photo; an error status rejects with `HttpErrorException`. */
   saveProfilePicture(pictures: ProfilePicture[]): Promise<HttpResponse>;
 }

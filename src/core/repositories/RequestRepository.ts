@@ -12,7 +12,8 @@ export interface RequestRepository {
   /** One page of a list; the page size in the address is always 20. */
   getRequests(pageSize: number, page: number, type?: RequestTypeEnum | null): Promise<RequestsData>;
   getRequestById(id: number): Promise<Request>;
-  getServiceReview(requestId: number): Promise<ServiceReview>;
+  /** Null for an answer other than 200. */
+  getServiceReview(requestId: number): Promise<ServiceReview | null>;
   reactivateRequest(requestId: number): Promise<void>;
   pauseRequest(
     requestId: number,

@@ -71,7 +71,7 @@ describe("one tandero's late answer and the next tandero's offline data", () => 
     {
       name: 'the reviews',
       path: '/person/independent/feedbacks',
-      load: async (a: App) => (await a.independent.getIndependentReviews()).feedbacks.map((f) => f.name),
+      load: async (a: App) => (await a.independent.getIndependentReviews())!.feedbacks.map((f) => f.name),
     },
     {
       name: 'the request list',

@@ -350,7 +350,7 @@ describe('the gallery', () => {
 
 describe('the reviews', () => {
   it('asks for the newest first by default and reads the summary with accents intact', async () => {
-    const reviews = await service.getIndependentReviews();
+    const reviews = (await service.getIndependentReviews())!;
 
     expect(onlyRequestTo(h, '/person/independent/feedbacks').query).toEqual({ order: 'time-desc' });
     expect(reviews.reviewsNumber).toBe(6);
@@ -371,7 +371,7 @@ describe('the reviews', () => {
   });
 
   it('gives the reviews list in the order asked', async () => {
-    const lowestFirst = await service.getUserReviews(FeedbackOrder.scoreAsc);
+    const lowestFirst = (await service.getUserReviews(FeedbackOrder.scoreAsc))!;
 
     expect(onlyRequestTo(h, '/person/independent/feedbacks').query).toEqual({ order: 'score-asc' });
     expect(lowestFirst.map((f) => f.contractorIndependentScore)).toEqual([3, 4, 5, 5, 5, 5]);
@@ -387,14 +387,11 @@ describe('the reviews', () => {
     );
   });
 
-  it('gives the empty summary for a status other than 200', async () => {
-    await injectFault(h, { path: '/person/independent/feedbacks', status: 204 });
+  it('gives no summary and no list for a status other than 200', async () => {
+    await injectFault(h, { path: '/person/independent/feedbacks', status: 204, times: 2 });
 
-    expect(await service.getIndependentReviews()).toMatchObject({
-      score: 0,
-      reviewsNumber: 0,
-      feedbacks: [],
-    });
+    expect(await service.getIndependentReviews()).toBeNull();
+    expect(await service.getUserReviews(FeedbackOrder.scoreAsc)).toBeNull();
   });
 });
 

@@ -52,7 +52,7 @@ describe('IndependentService.getIndependentReviews', () => {
       contentType: 'application/json; charset=ISO-8859-1',
     },
   ])('reads the clients\u2019 words with their accents from $name', async ({ bytes, contentType }) => {
-    const reviews = await serviceAnswering(bytes, contentType).getIndependentReviews();
+    const reviews = (await serviceAnswering(bytes, contentType).getIndependentReviews())!;
 
     expect(reviews.feedbacks[0]!.name).toBe('Andrés Muñoz');
     expect(reviews.feedbacks[0]!.contractorIndependentMessage).toBe(

@@ -151,16 +151,17 @@ export class IndependentService implements IndependentRepository {
 
   async getIndependentReviews(
     feedbackOrder: FeedbackOrder = FeedbackOrder.timeDesc,
-  ): Promise<IndependentReview> {
+  ): Promise<IndependentReview | null> {
     const order = FeedbackOrderExtension.value(feedbackOrder);
     const response = await this.http.get(person.plainUrl(`/independent/feedbacks?order=${order}`));
-    if (response.status !== 200) return IndependentReview.empty();
+    // An answer other than 200 is no summary: an empty one would read as "no reviews".
+    if (response.status !== 200) return null;
     // Clients' words carry accents: read in the declared charset, UTF-8 when none is declared.
     return IndependentReview.fromJson(JsonBody.object(response.bodyInDeclaredCharset()));
   }
 
-  async getUserReviews(order: FeedbackOrder): Promise<UserFeedback[]> {
-    return (await this.getIndependentReviews(order)).feedbacks;
+  async getUserReviews(order: FeedbackOrder): Promise<UserFeedback[] | null> {
+    return (await this.getIndependentReviews(order))?.feedbacks ?? null;
   }
 
   /** Sent outside both clients: no offline copy, no crash-report record of the photo. */

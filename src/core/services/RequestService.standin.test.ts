@@ -292,14 +292,13 @@ describe('RequestService on one request against the stand-in', () => {
     expect(last().body).toBe('null');
   });
 
-  it('reads the client review of a rated service, and an empty one for a passing non-200', async () => {
-    const review = await service.getServiceReview(41);
+  it('reads the client review of a rated service, and none for a passing non-200', async () => {
+    const review = (await service.getServiceReview(41))!;
     expect([last().path, last().search]).toEqual(['/main/independent/feedback', '?requestId=41']);
     expect([review.userName, review.score]).toEqual(['Mauricio', 5]);
     expect(review.types.length).toBeGreaterThan(0);
 
     await failNext({ path: '/main/independent/feedback', status: 204, body: '' });
-    const empty = await service.getServiceReview(41);
-    expect([empty.id, empty.userName, empty.score, empty.types]).toEqual([0, '', 0, []]);
+    expect(await service.getServiceReview(41)).toBeNull();
   });
 });

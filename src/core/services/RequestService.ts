@@ -70,11 +70,10 @@ export class RequestService implements RequestRepository {
     return response.status === 200 ? Request.fromJson(JsonBody.object(response.body)) : Request.empty();
   }
 
-  async getServiceReview(requestId: number): Promise<ServiceReview> {
+  async getServiceReview(requestId: number): Promise<ServiceReview | null> {
     const response = await this.http.get(main.plainUrl(`/independent/feedback?requestId=${requestId}`));
-    return response.status === 200
-      ? ServiceReview.fromJson(JsonBody.object(response.body))
-      : ServiceReview.empty();
+    // An answer other than 200 is no review: an empty one would show a made-up score of 0.
+    return response.status === 200 ? ServiceReview.fromJson(JsonBody.object(response.body)) : null;
   }
 
   async reactivateRequest(requestId: number): Promise<void> {

@@ -26,7 +26,7 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { Settings } from '../../../system/utils/Settings';
 import { deferred, fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
 import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
-import { FakeShareSheet, shareSheet, type ShareOutcome } from '../../../platform/Share';
+import { FakeShareSheet, shareSheet, type ShareOutcome } from '../../../platform/ShareSheet';
 import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
 import { RestartContext } from '../../common/RootScope';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
@@ -494,16 +494,15 @@ describe('"Más" tab', () => {
     expect(world.events).toEqual(['tabsAppServicios']);
   });
 
-  it.each<{ name: string; outcome: ShareOutcome | Error; snackBars: string[] }>([
+  it.each<{ name: string; outcome: ShareOutcome; snackBars: string[] }>([
     { name: 'shared through the sheet: nothing more', outcome: 'shared', snackBars: [] },
     { name: 'copied for want of a sheet: "Enlace copiado"', outcome: 'copied', snackBars: ['Enlace copiado'] },
     { name: 'sheet closed without a choice: nothing', outcome: 'dismissed', snackBars: [] },
-    { name: 'refused by sheet and clipboard: reported, no message', outcome: new Error('no share'), snackBars: [] },
+    { name: 'refused by sheet and clipboard: no message', outcome: 'failed', snackBars: [] },
   ])('"Compartir perfil", $name', async ({ outcome, snackBars }) => {
     installWorld();
     const sheet = new FakeShareSheet();
-    if (outcome instanceof Error) sheet.failure = outcome;
-    else sheet.outcome = outcome;
+    sheet.outcome = outcome;
     shareSheet.install(sheet);
     const { scope } = mountHome();
     await waitFor(() => expect(scope.independentProvider.independent).not.toBeNull());
@@ -511,10 +510,10 @@ describe('"Más" tab', () => {
 
     await userEvent.click(more().getByText('Compartir perfil'));
     await flush();
-    expect(sheet.shared).toEqual(outcome instanceof Error ? [] : [SHARED]);
+    expect(sheet.shared).toEqual([SHARED]);
     await waitFor(() => expect(snackBarTexts()).toEqual(snackBars));
-    // A refusal goes to the crash reports, not to the tandero.
-    expect(uncaught.reported).toEqual(outcome instanceof Error ? [outcome] : []);
+    // A share never fails the page: nothing reaches the app-wide handler.
+    expect(uncaught.reported).toEqual([]);
     expect(uncaught.texts).toEqual([]);
   });
 

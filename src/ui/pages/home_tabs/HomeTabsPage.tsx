@@ -13,6 +13,8 @@ import { useNotifier, useRootScope } from '../../common/RootScope';
 import { useIsTopRoute } from '../../route/RouteContext';
 import type { PageProps } from '../../route/PageProps';
 import { ForYouTab } from '../for_you/ForYouTab';
+import { ProfileTab } from '../profile_tab/ProfileTab';
+import { ServicesTab } from '../service_page/ServicesTab';
 import { MoreTabBarPage } from '../more_tab/MoreTabBarPage';
 import {
   homeDialogTitleStyle,
@@ -24,11 +26,11 @@ import {
 import { HomeTabBar } from './HomeTabBar';
 import styles from './HomeTabsPage.module.css';
 
-/** Each tab's page in tab order, given the serial of the tab's last selection; null: the tab has no page yet. */
+/** Each tab's page in tab order, given the serial of the tab's last selection. */
 const tabPages: readonly (((selection: number) => ReactNode) | null)[] = [
   (selection) => <ForYouTab selection={selection} />,
-  null,
-  null,
+  () => <ServicesTab />,
+  () => <ProfileTab />,
   (selection) => <MoreTabBarPage selection={selection} />,
 ];
 

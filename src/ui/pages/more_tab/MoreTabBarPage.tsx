@@ -3,14 +3,12 @@ import { cardOutline, helpCircleOutline, shareSocialOutline } from 'ionicons/ico
 import { useRef } from 'react';
 import { HelpPageArguments } from '../../../core/navigators/PageArguments';
 import { Tokens } from '../../../core/Tokens';
-import { shareSheet } from '../../../platform/Share';
-import { CrashReports } from '../../../system/utils/errors/CrashReports';
 import { Env } from '../../../system/utils/Environment';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { UrlUtils } from '../../../system/utils/UrlUtils';
-import { SnackBar } from '../../common/overlays/SnackBar';
 import { useNotifier, useRootScope } from '../../common/RootScope';
+import { shareText } from '../../common/shareText';
 import { CustomTile } from '../../widgets/cards/CustomTile';
 import { VersionAppInfo } from '../../widgets/layout/VersionAppInfo';
 import { IndependentAvailableField } from '../../widgets/profile/IndependentAvailableField';
@@ -28,12 +26,7 @@ export interface MoreTabBarPageProps {
 async function shareProfile(id: number): Promise<void> {
   const address = UrlUtils.getIndependentURL(Env.get('hostName'), id);
   if (address === null) return;
-  try {
-    const outcome = await shareSheet.get().shareText(`${SHARE_TEXT}${address}`);
-    if (outcome === 'copied') void SnackBar.show('Enlace copiado');
-  } catch (error) {
-    void CrashReports.capture(error);
-  }
+  await shareText(`${SHARE_TEXT}${address}`);
 }
 
 /** The "Más" tab: the tandero's header with sign-out, the availability switch, the shortcuts and the app's version. */

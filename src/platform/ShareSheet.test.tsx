@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CapacitorShareSheet } from './Share';
-import { FakeSystemClipboard } from './SystemClipboard';
+import { CapacitorShareSheet } from './ShareSheet';
+import { FakeSystemClipboard, systemClipboard } from './SystemClipboard';
 
 type NavigatorShare = ((data: ShareData) => Promise<void>) | undefined;
 
@@ -11,6 +11,7 @@ function stubShare(share: NavigatorShare): void {
 
 const original = Object.getOwnPropertyDescriptor(navigator, 'share');
 afterEach(() => {
+  systemClipboard.reset();
   if (original) Object.defineProperty(navigator, 'share', original);
   else delete (navigator as { share?: unknown }).share;
 });
@@ -20,7 +21,7 @@ describe('CapacitorShareSheet on the web build', () => {
     name: string;
     share: NavigatorShare;
     clipboardFails?: boolean;
-    outcome: string | RegExp;
+    outcome: string;
     sheetGot: string[];
     copied: string[];
   }>([
@@ -36,19 +37,19 @@ describe('CapacitorShareSheet on the web build', () => {
       copied: [],
     },
     {
-      name: 'sheet refused',
+      name: 'sheet refused: copied instead',
       share: async () => {
         throw new DOMException('Not allowed', 'NotAllowedError');
       },
-      outcome: /Not allowed/,
+      outcome: 'copied',
       sheetGot: ['hola'],
-      copied: [],
+      copied: ['hola'],
     },
     {
-      name: 'no sheet and the clipboard refuses',
+      name: 'no sheet and the clipboard refuses: failed, never a rejection',
       share: undefined,
       clipboardFails: true,
-      outcome: /denied/,
+      outcome: 'failed',
       sheetGot: [],
       copied: [],
     },
@@ -57,10 +58,8 @@ describe('CapacitorShareSheet on the web build', () => {
     stubShare(share && (async (data) => (got.push(data.text ?? ''), share(data))));
     const clipboard = new FakeSystemClipboard();
     if (clipboardFails) clipboard.failure = new Error('denied');
-    const result = new CapacitorShareSheet(() => clipboard).shareText('hola');
-
-    if (outcome instanceof RegExp) await expect(result).rejects.toThrow(outcome);
-    else await expect(result).resolves.toBe(outcome);
+    systemClipboard.install(clipboard);
+    await expect(new CapacitorShareSheet().shareText('hola')).resolves.toBe(outcome);
     expect(got).toEqual(sheetGot);
     expect(clipboard.copied).toEqual(copied);
   });

@@ -27,6 +27,7 @@ import { Settings } from '../../../system/utils/Settings';
 import { deferred, fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
 import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
 import { FakeShareSheet, shareSheet, type ShareOutcome } from '../../../platform/ShareSheet';
+import { FakeSystemClipboard, systemClipboard } from '../../../platform/SystemClipboard';
 import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
 import { RestartContext } from '../../common/RootScope';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
@@ -202,6 +203,7 @@ afterEach(() => {
   urlLauncher.reset();
   appExit.reset();
   shareSheet.reset();
+  systemClipboard.reset();
   locator.reset();
   Env.setForTests(null);
 });
@@ -504,6 +506,8 @@ describe('"Más" tab', () => {
     const sheet = new FakeShareSheet();
     sheet.outcome = outcome;
     shareSheet.install(sheet);
+    // A copy lands on this clipboard, not the browser's, which a test page may not write.
+    systemClipboard.install(new FakeSystemClipboard());
     const { scope } = mountHome();
     await waitFor(() => expect(scope.independentProvider.independent).not.toBeNull());
     await userEvent.click(tab('Más'));

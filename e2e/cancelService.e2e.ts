@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Requests of Juan Carlos Pérez Rojas (101): 14 is about to start (stage 4), 7 has a quotation sent (stage 2).
 const STAGE_4 = 14;
 const STAGE_2 = 7;
 const SUPPORT_NUMBER = '3000000000';
 const CANCEL_PATH = '/main/independent/request/cancel';
-
-async function signInAsJuan(page: Page): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill('juan@mail.com');
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 /** The request's page, then the cancel page over it with the request as loaded from the back end. */
 async function openCancelPage(page: Page, requestId: number): Promise<void> {
@@ -26,7 +17,9 @@ async function openCancelPage(page: Page, requestId: number): Promise<void> {
     void nav().pushNamed(`/request/${requestId}`);
     void nav().pushNamed('/cancel-service', new records.CancelServicePageArguments(request));
   }, requestId);
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${requestId}`, '/cancel-service']);
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/on-boarding', `/request/${requestId}`, '/cancel-service']);
   await expect(page.getByText('¿Por qué deseas cancelar el servicio?')).toBeVisible();
 }
 
@@ -52,7 +45,7 @@ test.describe('cancel service page', () => {
     page,
     standin,
   }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openCancelPage(page, STAGE_4);
     await chooseReason(page, 'Otro motivo');
     await expect(mainAction(page)).toHaveAttribute('disabled', '');
@@ -86,7 +79,7 @@ test.describe('cancel service page', () => {
     await page.addInitScript(() => {
       window.open = () => null;
     });
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openCancelPage(page, STAGE_4);
     await chooseReason(page, 'Tuve una emergencia personal');
     await mainAction(page).click();
@@ -99,7 +92,7 @@ test.describe('cancel service page', () => {
   });
 
   test('a 400 shows the server’s text, the page stays, no chat and no event', async ({ page, standin }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await standin.fail({
       method: 'POST',
       path: CANCEL_PATH,
@@ -111,7 +104,9 @@ test.describe('cancel service page', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     await mainAction(page).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'El servicio ya no se puede cancelar' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'El servicio ya no se puede cancelar' }),
+    ).toBeVisible();
     await expect(page.locator('ion-loading.app-loader')).toBeHidden();
     expect(await stackPaths(page)).toEqual(['/on-boarding', `/request/${STAGE_4}`, '/cancel-service']);
     expect(popups).toBe(0);
@@ -119,7 +114,7 @@ test.describe('cancel service page', () => {
   });
 
   test('at stage 2 there is no chat and two pages pop', async ({ page, standin }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openCancelPage(page, STAGE_2);
     await chooseReason(page, 'El cliente no responde');
     let popups = 0;
@@ -131,7 +126,7 @@ test.describe('cancel service page', () => {
   });
 
   test('"VOLVER" sends nothing and closes only this page', async ({ page, standin }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openCancelPage(page, STAGE_2);
     await chooseReason(page, 'El cliente no responde');
     await backAction(page).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Request 9 of Juan Carlos Pérez Rojas is a scheduled service whose insurance is not paid.
 const REQUEST = 9;
@@ -8,22 +8,16 @@ const REQUEST = 9;
 const SUPPORT_NUMBER = '3000000000';
 const PROFILE_PATH = '/person/independent';
 
-async function signInAsJuan(page: Page): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill('juan@mail.com');
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
-
 /** The request's page, then the payment page over it with the record its openers push. */
 async function openPaymentPage(page: Page, cost: number): Promise<void> {
   await page.evaluate(
     ({ request, cost }) => {
       const { nav, records } = window.__journeys;
       void nav().pushNamed(`/request/${request}`);
-      void nav().pushNamed('/quotation/insurance-payment', new records.InsurancePaymentPageArguments(request, cost));
+      void nav().pushNamed(
+        '/quotation/insurance-payment',
+        new records.InsurancePaymentPageArguments(request, cost),
+      );
     },
     { request: REQUEST, cost },
   );
@@ -40,7 +34,7 @@ test.describe('insurance payment page', () => {
     page,
     standin: _standin,
   }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openPaymentPage(page, 150000);
     await expect(page.getByText('Valor seguros')).toBeVisible();
     await expect(page.getByText('$150.000')).toBeVisible();
@@ -67,7 +61,11 @@ test.describe('insurance payment page', () => {
 
     await page.getByRole('button', { name: 'No' }).click();
     await expect(question(page)).toHaveCount(0);
-    expect(await stackPaths(page)).toEqual(['/on-boarding', `/request/${REQUEST}`, '/quotation/insurance-payment']);
+    expect(await stackPaths(page)).toEqual([
+      '/on-boarding',
+      `/request/${REQUEST}`,
+      '/quotation/insurance-payment',
+    ]);
 
     // Asked again after another tap, also with the popup refused this time.
     await page.evaluate(() => {
@@ -81,21 +79,24 @@ test.describe('insurance payment page', () => {
   });
 
   test('a cost of 0 shows no amount bar', async ({ page, standin: _standin }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openPaymentPage(page, 0);
     await expect(page.getByText('Código QR - SURA')).toBeVisible();
     await expect(page.getByText('Valor seguros')).toHaveCount(0);
   });
 
   test('while the profile loads there is a spinner and no footer', async ({ page, standin }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await standin.hold(PROFILE_PATH, 10_000);
     // A new root scope loads the profile anew; the stack starts again from the first page.
     await page.evaluate(() => window.__journeys.restartApp());
     await expect.poll(async () => (await stackPaths(page)).length).toBe(1);
     await page.evaluate((request) => {
       const { nav, records } = window.__journeys;
-      void nav().pushNamed('/quotation/insurance-payment', new records.InsurancePaymentPageArguments(request, 150000));
+      void nav().pushNamed(
+        '/quotation/insurance-payment',
+        new records.InsurancePaymentPageArguments(request, 150000),
+      );
     }, REQUEST);
     await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/quotation/insurance-payment');
     await expect(page.locator('ion-content ion-spinner').last()).toBeVisible();

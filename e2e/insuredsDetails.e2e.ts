@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FaultRequest, StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Request 62 of Juan Carlos Pérez Rojas is about to start (insured) and has two additional
 // workers; request 7 has only a quotation sent, so its policy pack answers 204.
@@ -14,15 +14,6 @@ const people: [string, string][] = [
   ['Ayudante', 'Édgar'],
 ];
 const packPath = (quotationId: number) => `/adm/user/policy/pack/${quotationId}`;
-
-async function signInAsJuan(page: Page): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill('juan@mail.com');
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 /** Pushes the details page with the record the insured workers block builds. */
 async function openDetails(page: Page, quotationId: number): Promise<void> {
@@ -72,7 +63,7 @@ test.describe('insured details page', () => {
     page,
     standin,
   }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     const answer = page.waitForResponse((r) => r.url().endsWith(packPath(INSURED_QUOTATION)));
     await openDetails(page, INSURED_QUOTATION);
     const policies = (await (await answer).json()) as {
@@ -100,7 +91,7 @@ test.describe('insured details page', () => {
   });
 
   test('with two policies only the first one’s dates show', async ({ page, standin }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await standin.fail({
       method: 'GET',
       path: packPath(INSURED_QUOTATION),
@@ -145,7 +136,7 @@ test.describe('insured details page', () => {
   ];
   for (const { name, quotationId, fault, bar } of withoutDates) {
     test(`${name}: the people and no date section`, async ({ page, standin }) => {
-      await signInAsJuan(page);
+      await signInToOnboarding(page);
       if (fault) await standin.fail({ method: 'GET', ...fault });
       await openDetails(page, quotationId);
       await expect(tiles(page)).toHaveText(people.map(([role, name]) => role + name));

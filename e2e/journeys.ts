@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Waits until the stand-in build has exposed its journey hooks. */
 export async function appReady(page: Page): Promise<void> {
@@ -40,7 +40,18 @@ export async function openInWebView(page: Page, url: string): Promise<void> {
 }
 
 /** A text field by its name (Ionic's scroll assist adds a disabled copy of a focused input). */
-const inputNamed = (page: Page, name: string) => page.locator(`input[aria-label="${name}"]:not(.cloned-input)`);
+const inputNamed = (page: Page, name: string) =>
+  page.locator(`input[aria-label="${name}"]:not(.cloned-input)`);
+
+/** Signs in through the sign-in page and waits on the onboarding, then the only page on the stack. */
+export async function signInToOnboarding(page: Page, email = 'juan@mail.com'): Promise<void> {
+  await page.goto('/login');
+  await appReady(page);
+  await inputNamed(page, 'Email').fill(email);
+  await inputNamed(page, 'Contraseña').fill('Clave123*');
+  await page.getByRole('button', { name: 'INGRESAR' }).click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
+}
 
 /**
  * Signs in and leaves the onboarding with "SALIR": the home page is on screen. Opens "/login" first
@@ -93,7 +104,12 @@ export function cmsCard(
     data: {
       title: [{ type: 'heading2', text: title, spans: [] }],
       description: [paragraph(`Texto de ${title}`)],
-      image: { dimensions: { width: 300, height: 300 }, alt: null, copyright: null, url: '/media/cms/seguro.png' },
+      image: {
+        dimensions: { width: 300, height: 300 },
+        alt: null,
+        copyright: null,
+        url: '/media/cms/seguro.png',
+      },
       card_type: cardType,
       actions: action ? [{ text: [paragraph(action.text)], url: { link_type: 'Web', url: action.url } }] : [],
     },

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Juan (101) lives in Bogotá (Bogotá D.C.) and has every datum; Sofía (104) has no birth date,
 // address or city.
 const PERSONAL = '/person/independent/profile/personal';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill(email);
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 async function openPersonalInfo(page: Page): Promise<void> {
   await page.evaluate(() => void window.__journeys.nav().pushNamed('/personal-info'));
@@ -34,7 +25,7 @@ test.describe('personal information page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openPersonalInfo(page);
     await expect(input(page, 'Celular')).toHaveValue('3104567890');
     await expect(input(page, 'Celular')).toHaveAttribute('readonly', '');
@@ -62,7 +53,7 @@ test.describe('personal information page', () => {
   });
 
   test('a new region empties the municipality, and the phone refuses an 11th character', async ({ page }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openPersonalInfo(page);
     const municipality = infoPage(page).getByRole('button', { name: 'Municipio' });
     await expect(municipality).toHaveText('Bogotá');
@@ -83,7 +74,7 @@ test.describe('personal information page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'sofia@mail.com');
+    await signInToOnboarding(page, 'sofia@mail.com');
     await openPersonalInfo(page);
     await infoPage(page).getByRole('button', { name: 'EDITAR' }).click();
     await infoPage(page).getByRole('button', { name: 'GUARDAR CAMBIOS' }).click();
@@ -114,7 +105,7 @@ test.describe('personal information page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openPersonalInfo(page);
     await infoPage(page).getByRole('button', { name: 'EDITAR' }).click();
     await input(page, 'Dirección').fill('Carrera 7 # 70-10');
@@ -130,7 +121,7 @@ test.describe('personal information page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await standin.fail({ path: '/main/public/region', status: 500 });
     await openPersonalInfo(page);
     await infoPage(page).getByRole('button', { name: 'EDITAR' }).click();
@@ -142,7 +133,7 @@ test.describe('personal information page', () => {
   });
 
   test('a region the list lacks leaves region and municipality empty', async ({ page }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     // The list as the back end would send it without Juan's region.
     await page.route('**/main/public/region', async (route) => {
       const response = await route.fetch();

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 const QR_PICTURE = /^https:\/\/qr\.standin\.test\/101\.jpg\?\d+$/;
 // A 1x1 transparent PNG: the payment QR's host is outside loopback, so its pictures are answered here.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
-async function signInAsJuan(page: Page): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill('juan@mail.com');
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 /** Answers the payment QR's pictures with a sample one and keeps the addresses asked. */
 async function servePaymentQr(page: Page): Promise<string[]> {
@@ -32,16 +26,28 @@ async function open(page: Page, path: string): Promise<void> {
 
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
-test('the ID card shows the tandero, and the QR tab loads its picture afresh at every showing', async ({ page, standin }) => {
+test('the ID card shows the tandero, and the QR tab loads its picture afresh at every showing', async ({
+  page,
+  standin,
+}) => {
   const asked = await servePaymentQr(page);
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await open(page, '/independent-card');
   const card = topPage(page);
 
-  for (const text of ['Tandero experto de', 'Brenvia', 'Juan Carlos Pérez Rojas', 'Pintura, Electricidad', 'CC 1020304050']) {
+  for (const text of [
+    'Tandero experto de',
+    'Brenvia',
+    'Juan Carlos Pérez Rojas',
+    'Pintura, Electricidad',
+    'CC 1020304050',
+  ]) {
     await expect(card.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(card.getByAltText('Foto del tandero')).toHaveAttribute('src', `${standin.origin}/media/profile/thumbnail/101.jpg`);
+  await expect(card.getByAltText('Foto del tandero')).toHaveAttribute(
+    'src',
+    `${standin.origin}/media/profile/thumbnail/101.jpg`,
+  );
 
   await card.getByRole('button', { name: 'Carnet', exact: true }).click();
   await expect(card.getByText('Juan Carlos Pérez Rojas')).toBeVisible();
@@ -54,7 +60,10 @@ test('the ID card shows the tandero, and the QR tab loads its picture afresh at 
   expect(new Set(asked).size).toBe(2);
 });
 
-test('payment methods: the QR details, deleting both methods, then generating a bank QR', async ({ page, standin }) => {
+test('payment methods: the QR details, deleting both methods, then generating a bank QR', async ({
+  page,
+  standin,
+}) => {
   const asked = await servePaymentQr(page);
   // The account as the back end sends it on a known date; deletions still reach the stand-in.
   await page.route('**/person/independent/bank-account', async (route) => {
@@ -62,11 +71,16 @@ test('payment methods: the QR details, deleting both methods, then generating a 
     const response = await route.fetch();
     const body = await response.json();
     if (body.bankAccount?.number === '23145678901') {
-      body.bankAccount = { type: 'Ahorros', number: '1234567890', bankName: 'Bancolombia', modifyDate: '2025-03-05T10:00:00' };
+      body.bankAccount = {
+        type: 'Ahorros',
+        number: '1234567890',
+        bankName: 'Bancolombia',
+        modifyDate: '2025-03-05T10:00:00',
+      };
     }
     await route.fulfill({ response, json: body });
   });
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await open(page, '/independent-payment-methods');
   const methods = topPage(page);
   const qrCard = methods.getByRole('region', { name: 'Código QR' });
@@ -78,7 +92,9 @@ test('payment methods: the QR details, deleting both methods, then generating a 
   for (let i = 0; i < 2; i++) {
     await page.getByRole('button', { name: 'Ver detalle' }).click();
     await expect(page.getByText('Detalle de tu código QR')).toBeVisible();
-    await expect(page.getByText('Código QR generado para la cuenta de ahorros 1234567890 - Bancolombia')).toBeVisible();
+    await expect(
+      page.getByText('Código QR generado para la cuenta de ahorros 1234567890 - Bancolombia'),
+    ).toBeVisible();
     await expect.poll(() => asked.length).toBe(i + 1);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Detalle de tu código QR')).toBeHidden();
@@ -100,7 +116,9 @@ test('payment methods: the QR details, deleting both methods, then generating a 
 
   // Generating: nothing entered sends nothing; then a current account.
   await methods.getByText('GENERAR', { exact: true }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', '/independent-payment-methods', '/generate-qr']);
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/on-boarding', '/independent-payment-methods', '/generate-qr']);
   const generate = topPage(page);
   await generate.getByText('GENERAR', { exact: true }).click();
   await expect(generate.getByText('Elije una opción')).toBeVisible();
@@ -112,14 +130,19 @@ test('payment methods: the QR details, deleting both methods, then generating a 
 
   await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', '/independent-payment-methods']);
   await expect(qrCard.getByText('Código QR', { exact: true })).toBeVisible();
-  const posted = (await standin.requests()).filter((r) => r.method === 'POST' && r.path === '/person/independent/bank-account');
+  const posted = (await standin.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/person/independent/bank-account',
+  );
   expect(posted.map((r) => r.body)).toEqual([
     '{"bank":{"id":1,"name":"Bancolombia","keyName":"bancolombia"},"number":"12345678901","type":"Corriente","typeLabel":"Cuenta corriente"}',
   ]);
 });
 
-test('a failed bank QR generation closes the page and shows the error over the payment methods page', async ({ page, standin }) => {
-  await signInAsJuan(page);
+test('a failed bank QR generation closes the page and shows the error over the payment methods page', async ({
+  page,
+  standin,
+}) => {
+  await signInToOnboarding(page);
   await open(page, '/independent-payment-methods');
   const methods = topPage(page);
   const qrCard = methods.getByRole('region', { name: 'Código QR' });
@@ -129,7 +152,9 @@ test('a failed bank QR generation closes the page and shows the error over the p
 
   await qrCard.getByLabel('Opciones').click();
   await page.getByRole('button', { name: 'Reemplazar' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', '/independent-payment-methods', '/generate-qr']);
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/on-boarding', '/independent-payment-methods', '/generate-qr']);
   const generate = topPage(page);
   await generate.getByRole('button', { name: 'Selecciona el tipo de cuenta' }).click();
   await page.locator('ion-popover').getByText('Ahorros').click();

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Until the hub opens them, the journeys push the steps with the hub's state, as it will.
 // Request 7 of Juan Carlos Pérez Rojas has its first quotation sent (id 5007).
 const REQUEST = 7;
 const PRICE_PATH = '/adm/independent/quotation/policies-price';
-
-async function signInAsJuan(page: Page): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill('juan@mail.com');
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 /** Loads the request, builds the quotation state with the given days and lines, and pushes the step. */
 async function openStep(
@@ -30,14 +21,19 @@ async function openStep(
       state.quotation.estimatedWorkDays = setup.days;
       state.quotation.additionalWorkers = [];
       if (setup.costs)
-        state.quotation.costs = setup.costs.map(([name, cost]) => new j.records.QuotationCost({ name, cost }));
+        state.quotation.costs = setup.costs.map(
+          ([name, cost]) => new j.records.QuotationCost({ name, cost }),
+        );
       j.quotationState = state;
-      if (step === 'costs') void j.nav().pushNamed('/quotation/cost', new j.records.CostsPageArguments(state, true));
+      if (step === 'costs')
+        void j.nav().pushNamed('/quotation/cost', new j.records.CostsPageArguments(state, true));
       else void j.nav().pushNamed('/quotation/insured', new j.records.InsuredPageArguments(state));
     },
     { requestId: REQUEST, step, setup },
   );
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', step === 'costs' ? '/quotation/cost' : '/quotation/insured']);
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/on-boarding', step === 'costs' ? '/quotation/cost' : '/quotation/insured']);
 }
 
 const savedCosts = (page: Page) =>
@@ -48,9 +44,18 @@ const formButton = (page: Page, selector: string, name: string) =>
   page.locator(selector).getByRole('button', { name, exact: true });
 
 test.describe('quotation steps', () => {
-  test('costs: the insurance line apart, a deleted line saved and priced, "Seguros" refused as a name', async ({ page }) => {
-    await signInAsJuan(page);
-    await openStep(page, 'costs', { days: 3, costs: [['A', 10000], ['Seguros', 25000], ['B', 5000]] });
+  test('costs: the insurance line apart, a deleted line saved and priced, "Seguros" refused as a name', async ({
+    page,
+  }) => {
+    await signInToOnboarding(page);
+    await openStep(page, 'costs', {
+      days: 3,
+      costs: [
+        ['A', 10000],
+        ['Seguros', 25000],
+        ['B', 5000],
+      ],
+    });
 
     const rows = page.locator('.costs-table-row');
     await expect(rows).toHaveText(['A$10.000', 'B$5.000']);
@@ -74,11 +79,18 @@ test.describe('quotation steps', () => {
     const body = (await price).postDataJSON() as { estimatedWorkDays: number };
     expect(body.estimatedWorkDays).toBe(3);
     await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-    await expect.poll(() => savedCosts(page)).toEqual([['A', 10000], ['Seguros', 14700]]);
+    await expect
+      .poll(() => savedCosts(page))
+      .toEqual([
+        ['A', 10000],
+        ['Seguros', 14700],
+      ]);
   });
 
-  test('insured workers: days beyond the service refused; a 2-day worker goes with the price question', async ({ page }) => {
-    await signInAsJuan(page);
+  test('insured workers: days beyond the service refused; a 2-day worker goes with the price question', async ({
+    page,
+  }) => {
+    await signInToOnboarding(page);
     await openStep(page, 'insured', { days: 5 });
 
     await page.getByRole('button', { name: 'AGREGAR ASEGURADO' }).click();

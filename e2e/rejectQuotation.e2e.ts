@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Request 1 of Juan Carlos Pérez Rojas waits for his answer; its quotation is 5001.
 const REQUEST = 1;
 const QUOTATION = 5001;
 const REJECT_PATH = '/main/independent/quotation/reject';
 const REJECT_ROUTE = `/reject-quotation/${REQUEST}/${QUOTATION}`;
-
-async function signInAsJuan(page: Page): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill('juan@mail.com');
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 /** The request's page, then the reject page over it, pushed by path as the request's page does. */
 async function openRejectPage(page: Page, route = REJECT_ROUTE): Promise<void> {
@@ -49,7 +40,7 @@ test.describe('reject request page', () => {
     page,
     standin,
   }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openRejectPage(page);
     await expect(page.getByText('¿Por qué deseas rechazar el servicio?')).toBeVisible();
     await expect(footerButton(page, 'RECHAZAR SERVICIO')).toHaveAttribute('disabled', '');
@@ -62,7 +53,9 @@ test.describe('reject request page', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]!.query).toEqual({ quotationId: String(QUOTATION), notify: 'true' });
     expect(sent[0]!.body).toBe('{"id":2,"name":"La ubicación está muy lejos","additionalMessage":""}');
-    await expect.poll(async () => (await rejectEvents(standin)).map((e) => e.params)).toEqual([{ action: 'click' }]);
+    await expect
+      .poll(async () => (await rejectEvents(standin)).map((e) => e.params))
+      .toEqual([{ action: 'click' }]);
     await expect(page.locator('ion-loading.app-loader')).toBeHidden();
   });
 
@@ -73,7 +66,7 @@ test.describe('reject request page', () => {
   ];
   for (const { name, status, bar } of refusals) {
     test(`${name} closes only this page with “${bar}”, and no event`, async ({ page, standin }) => {
-      await signInAsJuan(page);
+      await signInToOnboarding(page);
       await standin.fail({ method: 'POST', path: REJECT_PATH, status, body: '' });
       await openRejectPage(page);
       await chooseReason(page, 'La ubicación está muy lejos');
@@ -87,7 +80,7 @@ test.describe('reject request page', () => {
   }
 
   test('"CANCELAR" closes only this page and sends nothing', async ({ page, standin }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openRejectPage(page);
     await chooseReason(page, 'La ubicación está muy lejos');
     await footerButton(page, 'CANCELAR').click();
@@ -96,8 +89,11 @@ test.describe('reject request page', () => {
   });
 
   test('a quotation id that is not a number opens the no-route page', async ({ page }) => {
-    await signInAsJuan(page);
-    await page.evaluate((route) => void window.__journeys.nav().pushNamed(route), `/reject-quotation/${REQUEST}/abc`);
+    await signInToOnboarding(page);
+    await page.evaluate(
+      (route) => void window.__journeys.nav().pushNamed(route),
+      `/reject-quotation/${REQUEST}/abc`,
+    );
     await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/reject-quotation/${REQUEST}/abc`]);
     await expect(page.getByText('¿Por qué deseas rechazar el servicio?')).toHaveCount(0);
     await expect(page.getByText(`No route defined for /reject-quotation/${REQUEST}/abc.`)).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Sample requests of Juan Carlos Pérez Rojas (id 101), by their first quotation's state:
 // 7 quotation sent (9), 1 offered (7), 10 changes requested (19), 12 paused (16), 9 not finished (20).
@@ -11,15 +11,6 @@ const CHANGES = 10;
 const PAUSED = 12;
 const UNFINISHED = 9;
 const quotationOf = (requestId: number) => 5000 + requestId;
-
-async function signInAsJuan(page: Page): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill('juan@mail.com');
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 async function openRequest(page: Page, requestId: number): Promise<void> {
   await page.evaluate((path) => void window.__journeys.nav().pushNamed(path), `/request/${requestId}`);
@@ -31,7 +22,7 @@ const calls = async (standin: StandinControl, method: string, path: string) =>
 const requestPage = (page: Page) => page.locator('.request-details-page');
 
 test('a request whose quotation was sent loads once and shows the sent view', async ({ page, standin }) => {
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, SENT);
   const shown = requestPage(page);
   await expect(shown.getByText('¡Cotización enviada!')).toBeVisible();
@@ -42,7 +33,7 @@ test('a request whose quotation was sent loads once and shows the sent view', as
 });
 
 test('a failed load shows the load-error panel; REINTENTAR loads the request', async ({ page, standin }) => {
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await standin.fail({ path: `/main/user/request/${SENT}`, method: 'GET', status: 500 });
   await openRequest(page, SENT);
   const shown = requestPage(page);
@@ -53,7 +44,7 @@ test('a failed load shows the load-error panel; REINTENTAR loads the request', a
 });
 
 test('accepting an offered request turns the page into the accepted view', async ({ page, standin }) => {
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, OFFERED);
   const shown = requestPage(page);
   await expect(shown.getByText(/^Envía tu cotización /)).toBeVisible();
@@ -85,12 +76,14 @@ test('accepting an offered request turns the page into the accepted view', async
     ]),
   );
   await expect
-    .poll(async () => (await standin.analytics()).filter((e) => e.name === 'solicitudServicioAceptar').map((e) => e.params))
+    .poll(async () =>
+      (await standin.analytics()).filter((e) => e.name === 'solicitudServicioAceptar').map((e) => e.params),
+    )
     .toEqual([{ action: 'click' }]);
 });
 
 test('an accept answered 451 shows the message and keeps the awaiting view', async ({ page, standin }) => {
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, OFFERED);
   const shown = requestPage(page);
   await standin.fail({
@@ -110,7 +103,7 @@ test('an accept answered 451 shows the message and keeps the awaiting view', asy
 });
 
 test('rejecting a change request asks first, then keeps the quotation as sent', async ({ page, standin }) => {
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, CHANGES);
   const shown = requestPage(page);
   await expect(shown.getByText('Solicitud de cambios el')).toBeVisible();
@@ -122,7 +115,9 @@ test('rejecting a change request asks first, then keeps the quotation as sent', 
       { exact: true },
     ),
   ).toBeVisible();
-  await expect(dialog.getByText('Si continuas, la cotización seguirá como al inicio.', { exact: true })).toBeVisible();
+  await expect(
+    dialog.getByText('Si continuas, la cotización seguirá como al inicio.', { exact: true }),
+  ).toBeVisible();
   await dialog.getByRole('button', { name: 'Cerrar' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await calls(standin, 'PUT', '/main/independent/quotation/change/rejected')).toEqual([]);
@@ -142,11 +137,13 @@ test('rejecting a change request asks first, then keeps the quotation as sent', 
   await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
   await expect(page.locator('.app-standard-dialog')).toHaveCount(0);
   const rejected = await calls(standin, 'PUT', '/main/independent/quotation/change/rejected');
-  expect(rejected.map((r) => r.query)).toEqual([{ quotationId: String(quotationOf(CHANGES)), notify: 'true' }]);
+  expect(rejected.map((r) => r.query)).toEqual([
+    { quotationId: String(quotationOf(CHANGES)), notify: 'true' },
+  ]);
 });
 
 test('resuming a paused service leaves the page; a 451 keeps the paused view', async ({ page, standin }) => {
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, PAUSED);
   const shown = requestPage(page);
   await expect(shown.getByText('Tu servicio está pausado')).toBeVisible();
@@ -169,34 +166,44 @@ test('resuming a paused service leaves the page; a 451 keeps the paused view', a
   expect(resumed.map((r) => r.query)).toEqual([{ requestId: String(PAUSED) }]);
   await expect
     .poll(async () =>
-      (await standin.analytics()).filter((e) => e.name === 'gestionServicioReanudarServicio').map((e) => e.params),
+      (await standin.analytics())
+        .filter((e) => e.name === 'gestionServicioReanudarServicio')
+        .map((e) => e.params),
     )
     .toEqual([{ action: 'click', path: 'gestion-servicio' }]);
 });
 
 test('a running service not covered offers only FINALIZAR', async ({ page }) => {
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, UNFINISHED);
   const shown = requestPage(page);
   await expect(shown.getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
   await expect(shown.getByRole('button', { name: 'PAUSAR' })).toHaveCount(0);
   await shown.getByRole('button', { name: 'FINALIZAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${UNFINISHED}`, '/request/finished']);
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/on-boarding', `/request/${UNFINISHED}`, '/request/finished']);
 });
 
 test('an active service offers FINALIZAR and PAUSAR', async ({ page }) => {
   const ACTIVE = 66;
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, ACTIVE);
   const shown = requestPage(page);
   await expect(shown.getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
   await shown.getByRole('button', { name: 'PAUSAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${ACTIVE}`, '/request/state/stop']);
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/on-boarding', `/request/${ACTIVE}`, '/request/state/stop']);
 });
 
-test('COPIAR puts exactly the address on the clipboard; the client links are recorded', async ({ page, context, standin }) => {
+test('COPIAR puts exactly the address on the clipboard; the client links are recorded', async ({
+  page,
+  context,
+  standin,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, OFFERED);
   let shown = requestPage(page);
   await shown.getByRole('button', { name: 'COPIAR' }).click();
@@ -221,7 +228,7 @@ test('COPIAR puts exactly the address on the clipboard; the client links are rec
 test('an unseen client note opens in full and is marked seen', async ({ page, standin }) => {
   // Request 37 is accepted; its client left a text and a voice recording (mp4), not yet seen.
   const WITH_NOTE = 37;
-  await signInAsJuan(page);
+  await signInToOnboarding(page);
   await openRequest(page, WITH_NOTE);
   const shown = requestPage(page);
   await expect(shown.getByText('Información adicional de tu servicio')).toBeVisible();
@@ -229,14 +236,18 @@ test('an unseen client note opens in full and is marked seen', async ({ page, st
   await expect(tile.getByText('Nuevo')).toBeVisible();
   const noteId = await tile.getAttribute('data-note-id');
   await tile.click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${WITH_NOTE}`, '/quotation/aditional-info']);
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/on-boarding', `/request/${WITH_NOTE}`, '/quotation/aditional-info']);
   const notes = page.locator('.details-request-notes-page');
   await expect(notes.getByText('Tu cliente ha realizado este comentario')).toBeVisible();
   await expect(notes.getByText(/^Enviado el \d{1,2} de \p{L}+$/u)).toBeVisible();
   await expect(notes.getByRole('heading', { name: 'Archivos adjuntos' })).toBeVisible();
   await expect(notes.locator('.audio-player-box')).toHaveCount(1);
   await expect(notes.locator('.attached-files-preview')).toHaveCount(0);
-  await expect.poll(async () => (await calls(standin, 'POST', `/main/independent/request/note/seen/${noteId}`)).length).toBe(1);
+  await expect
+    .poll(async () => (await calls(standin, 'POST', `/main/independent/request/note/seen/${noteId}`)).length)
+    .toBe(1);
   await page.evaluate(() => void window.__journeys.nav().pop(1));
   await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${WITH_NOTE}`]);
   await expect(shown.locator(`[data-note-id="${noteId}"]`).getByText(/^\d{1,2} de \p{L}+$/u)).toBeVisible();

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Juan (101) has six reviews; Sofía (104) has none yet.
 const SUMMARY = '/person/independent/feedbacks';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill(email);
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 async function openReviews(page: Page): Promise<void> {
   await page.evaluate(() => void window.__journeys.nav().pushNamed('/independent-reviews'));
@@ -45,7 +36,7 @@ test.describe('reviews page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openReviews(page);
     const reviews = reviewsPage(page);
     await expect(reviews.getByText('6 reseñas')).toBeVisible();
@@ -82,7 +73,7 @@ test.describe('reviews page', () => {
   });
 
   test('a tandero without reviews sees 0,0 and 0 reseñas', async ({ page }) => {
-    await signIn(page, 'sofia@mail.com');
+    await signInToOnboarding(page, 'sofia@mail.com');
     await openReviews(page);
     const reviews = reviewsPage(page);
     await expect(reviews.getByText('0 reseñas')).toBeVisible();
@@ -95,7 +86,7 @@ test.describe('reviews page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await standin.fail({ path: SUMMARY, status: 204, body: '' });
     await openReviews(page);
     const reviews = reviewsPage(page);
@@ -113,7 +104,7 @@ test.describe('reviews page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openReviews(page);
     const reviews = reviewsPage(page);
     await expect(reviews.locator('.feedback-comment-thread')).toHaveCount(6);

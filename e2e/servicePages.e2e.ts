@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { appReady, signInToOnboarding, stackPaths } from './journeys';
 
 // Request 41 of Juan Carlos Pérez Rojas is finished; the paused one is the first of his active
 // requests whose service runs (state 15), looked up from the sample data at run time.
 const FINISHED_REQUEST = 41;
-
-async function signInAsJuan(page: Page): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill('juan@mail.com');
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 /** Keeps what the app copies, in place of the browser's clipboard. */
 async function stubClipboard(page: Page): Promise<void> {
@@ -81,7 +72,7 @@ test.describe('active requests page', () => {
     page,
     standin,
   }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await page.evaluate(() => void window.__journeys.nav().pushNamed('/quotation-list'));
     await expect(page.locator('ion-title', { hasText: 'Cotizaciones' })).toBeVisible();
     await expect(page.getByText('Tienes 45 servicios activos')).toBeVisible();
@@ -97,7 +88,7 @@ test.describe('pause page', () => {
     page,
     standin,
   }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     const { requestId, quotationId } = await openPause(page);
     await expect(page.locator('ion-title', { hasText: 'Gestion del servicio' })).toBeVisible();
     await expect(
@@ -128,7 +119,7 @@ test.describe('pause page', () => {
     page,
     standin,
   }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await openPause(page);
     await page.getByLabel('Mañana').check();
     const day = await pickEarliestDay(page, 2);
@@ -160,7 +151,7 @@ test.describe('rate page', () => {
     page,
     standin,
   }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await page.evaluate((id) => {
       const nav = window.__journeys.nav();
       void nav.pushNamed(`/request/${id}`);
@@ -198,7 +189,7 @@ test.describe('rate page', () => {
   });
 
   test('opened by its path, a sent rating lands on "/"', async ({ page, standin }) => {
-    await signInAsJuan(page);
+    await signInToOnboarding(page);
     await page.goto(`/service/rated/${FINISHED_REQUEST}`);
     await appReady(page);
     await expect(page.getByText('Es momento de que califiquen tu servicio')).toBeVisible();

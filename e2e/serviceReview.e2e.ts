@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { signInToOnboarding, stackPaths } from './journeys';
 
 // Juan's request 41 was rated by Mauricio (review 9001, no reply), request 42 by Laura (review
 // 9002, already replied); request 7 has no review.
 const REVIEW = '/main/independent/feedback';
 const REPLY = '/person/independent/feedback/response';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await appReady(page);
-  await page.locator('input[aria-label="Email"]:not(.cloned-input)').fill(email);
-  await page.locator('input[aria-label="Contraseña"]:not(.cloned-input)').fill('Clave123*');
-  await page.getByRole('button', { name: 'INGRESAR' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
-}
 
 async function openServiceReview(page: Page, requestId: number): Promise<void> {
   await page.evaluate((id) => {
@@ -36,7 +27,7 @@ test.describe('service review page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openServiceReview(page, 41);
     const review = serviceReviewPage(page);
     await expect(review.getByText('Mauricio ha calificado tu servicio:')).toBeVisible();
@@ -66,7 +57,7 @@ test.describe('service review page', () => {
     page,
     standin,
   }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openServiceReview(page, 41);
     const review = serviceReviewPage(page);
     await review.getByRole('button', { name: 'RESPONDER' }).click();
@@ -86,7 +77,7 @@ test.describe('service review page', () => {
   });
 
   test('a review already replied opens with the reply and no RESPONDER', async ({ page }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openServiceReview(page, 42);
     const review = serviceReviewPage(page);
     await expect(review.getByText('Laura ha calificado tu servicio:')).toBeVisible();
@@ -95,7 +86,7 @@ test.describe('service review page', () => {
   });
 
   test('a service without a review shows the error panel', async ({ page, standin }) => {
-    await signIn(page, 'juan@mail.com');
+    await signInToOnboarding(page, 'juan@mail.com');
     await openServiceReview(page, 7);
     const review = serviceReviewPage(page);
     await expect(review.getByText('No fue posible cargar la calificación')).toBeVisible();

@@ -49,8 +49,11 @@ async function openPause(page: Page): Promise<{ requestId: number; quotationId: 
 }
 
 /** Opens the calendar and keeps the day it opens at, the earliest allowed; answers it as "YYYY-MM-DD". */
+/** The page on top of the stack: the request page below it has actions and fields of its own. */
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
+
 async function pickEarliestDay(page: Page, daysAhead: number): Promise<string> {
-  await page.locator('button.date-picker-input').click();
+  await topPage(page).locator('button.date-picker-input').click();
   const min = await page
     .locator('ion-modal ion-datetime')
     .evaluate((el) => (el as HTMLIonDatetimeElement).min);
@@ -97,7 +100,7 @@ test.describe('pause page', () => {
     await expect(page.getByText('¿Hasta que fecha va a estar pausado el servicio?')).toBeVisible();
 
     const day = await pickEarliestDay(page, 1);
-    await page.getByText('PAUSAR', { exact: true }).click();
+    await topPage(page).getByText('PAUSAR', { exact: true }).click();
     await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
     const [post] = await pausePosts(standin);
     expect(JSON.parse(post!.body)).toEqual({
@@ -121,7 +124,7 @@ test.describe('pause page', () => {
   }) => {
     await signInToOnboarding(page);
     await openPause(page);
-    await page.getByLabel('Mañana').check();
+    await topPage(page).getByLabel('Mañana').check();
     const day = await pickEarliestDay(page, 2);
     await standin.fail({
       method: 'POST',
@@ -129,14 +132,14 @@ test.describe('pause page', () => {
       status: 451,
       body: { message: 'No es posible pausar ahora' },
     });
-    await page.getByText('PAUSAR', { exact: true }).click();
+    await topPage(page).getByText('PAUSAR', { exact: true }).click();
     await expect.poll(async () => (await pausePosts(standin)).length).toBe(1);
     await expect(page.locator('.app-snack-bar').first()).toBeVisible();
     expect(await stackPaths(page)).toHaveLength(3);
-    await expect(page.getByLabel('Mañana')).toBeChecked();
+    await expect(topPage(page).getByLabel('Mañana')).toBeChecked();
     expect(JSON.parse((await pausePosts(standin))[0]!.body).stopToday).toBe(false);
 
-    await page.getByText('PAUSAR', { exact: true }).click();
+    await topPage(page).getByText('PAUSAR', { exact: true }).click();
     await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
     const posts = await pausePosts(standin);
     expect(JSON.parse(posts[1]!.body)).toMatchObject({

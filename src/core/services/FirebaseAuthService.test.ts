@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthPlatform, AuthUser } from '../../platform/AuthPlatform';
+import type { AuthUser } from '../../platform/AuthPlatform';
 import type { AnalyticsPlatform } from '../../platform/AnalyticsPlatform';
 import { CrashReports, type CrashReporter } from '../../system/utils/errors/CrashReports';
 import { MemoryStore } from '../../platform/KeyValueStore';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
+import { fakeAuth } from '../../test/fakeAuth';
 import { recordUncaught } from '../../test/fakes';
 import { AnalyticsService } from './AnalyticsService';
 import { FirebaseAuthService } from './FirebaseAuthService';
@@ -17,34 +18,6 @@ function user(uid: string, claims: Record<string, unknown>, extra: Partial<AuthU
     getIdToken: async () => `token-${uid}`,
     getIdTokenResult: async () => ({ claims }),
   };
-}
-
-/** An auth facility whose current user the test sets. */
-function fakeAuth(initial: AuthUser | null) {
-  let current = initial;
-  const stateListeners = new Set<(u: AuthUser | null) => void>();
-  const userListeners = new Set<(u: AuthUser | null) => void>();
-  const platform: AuthPlatform = {
-    onAuthStateChanged: (next) => {
-      stateListeners.add(next);
-      queueMicrotask(() => next(current));
-      return () => stateListeners.delete(next);
-    },
-    onUserChanged: (next) => {
-      userListeners.add(next);
-      queueMicrotask(() => next(current));
-      return () => userListeners.delete(next);
-    },
-    currentUser: async () => current,
-    signInWithEmailAndPassword: async () => ({ user: current! }),
-    sendPasswordResetEmail: async () => undefined,
-    signOut: async () => set(null),
-  };
-  function set(u: AuthUser | null) {
-    current = u;
-    for (const l of [...stateListeners, ...userListeners]) l(u);
-  }
-  return { platform, set };
 }
 
 function messagingSpy(): MessagingRepository & { inits: number; deletes: number } {

@@ -42,7 +42,7 @@ const staticRouteTable: [AppRoute, StaticRoute][] = [
   [AppRoute.costs, route(true, lazy(() => import('../pages/costs_page/CostsPage')))],
   [AppRoute.insureds, route(true, lazy(() => import('../pages/insured_page/InsuredPage')))],
   [AppRoute.insurancePayment, route(true, lazy(() => import('../pages/insurance_payment_page/InsurancePaymentPageNavigator')))],
-  [AppRoute.serviceQuotation, route(true)],
+  [AppRoute.serviceQuotation, route(true, lazy(() => import('../pages/quote_option_page/QuoteOptionPage')))],
   [AppRoute.quotationPaymentMethods, route(true, lazy(() => import('../pages/quotation_payment_methods_page/QuotationPaymentMethodsPage')))],
   [AppRoute.quotationPaymentMethodLink, route(true, lazy(() => import('../pages/quotation_payment_link_page/QuotationPaymentLinkPage')))],
   [AppRoute.quotationCostDetails, route(true, lazy(() => import('../pages/cost_detail_page/CostDetailPage')))],

@@ -29,6 +29,10 @@ export interface CustomDialogOptions {
   /** A tap outside closes it; false also hides the close icon. */
   barrierDismissible?: boolean;
   canCloseWithBackButton?: boolean;
+  /** A tap outside does nothing, while the close icon stays. */
+  ignoreBarrierTaps?: boolean;
+  /** Runs on the back button in place of closing (back then does what this says). */
+  backButtonAction?: ((dialog: DialogHandle) => void) | null;
 }
 
 /** The app's standard dialog: a title row with a close icon, any content and one or two text actions. */
@@ -40,10 +44,12 @@ export const DialogCaller = {
   ): DialogHandle {
     const barrierDismissible = options.barrierDismissible ?? true;
     const hasContainerColor = options.hasContainerColor ?? false;
-    return OverlayStore.openModal<unknown>({
+    const backButtonAction = options.backButtonAction ?? null;
+    const handle: DialogHandle = OverlayStore.openModal<unknown>({
       kind: 'dialog',
-      backdropDismiss: barrierDismissible,
+      backdropDismiss: barrierDismissible && options.ignoreBarrierTaps !== true,
       closeWithBackButton: options.canCloseWithBackButton ?? true,
+      onBackButton: backButtonAction === null ? undefined : () => backButtonAction(handle),
       cssClass: hasContainerColor ? 'app-dialog-grey-fill' : undefined,
       render: (dialog) => (
         <StandardDialog dialog={dialog} options={options}>
@@ -51,6 +57,7 @@ export const DialogCaller = {
         </StandardDialog>
       ),
     });
+    return handle;
   },
 };
 

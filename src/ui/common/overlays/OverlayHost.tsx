@@ -49,7 +49,9 @@ export function OverlayHost() {
           processNextHandler();
           return;
         }
-        if (entry.options.closeWithBackButton) entry.handle.close();
+        if (!entry.options.closeWithBackButton) return;
+        if (entry.options.onBackButton) entry.options.onBackButton();
+        else entry.handle.close();
       });
     };
     document.addEventListener('ionBackButton', onBack);

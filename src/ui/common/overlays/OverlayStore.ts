@@ -20,6 +20,8 @@ export interface ModalOverlayOptions<T = unknown> {
   backdropDismiss: boolean;
   /** The system back button closes it; when false, back does nothing while it is on top. */
   closeWithBackButton: boolean;
+  /** With `closeWithBackButton`, runs on back in place of closing. */
+  onBackButton?: () => void;
   cssClass?: string;
 }
 

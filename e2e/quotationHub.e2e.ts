@@ -323,3 +323,48 @@ test('post-service: tiles 1, 2 and 5, "AGENDAR SERVICIO" and "VER RESUMEN"', asy
   await expect(hub(page).getByRole('button', { name: 'AGENDAR SERVICIO' })).toBeDisabled();
   await expect(hub(page).getByRole('button', { name: 'VER RESUMEN' })).toBeDisabled();
 });
+
+test('payment step from the hub: the QR switched on and saved reads "Efectivo + QR" and shows in the preview', async ({
+  page,
+}) => {
+  await openHub(page, ACCEPTED, 'COTIZAR SERVICIO');
+  const paymentTile = tile(page, 'paymentMethodsQuotationOptionTile');
+  await expect(paymentTile).toContainText('Efectivo');
+  await paymentTile.click();
+  const step = page.locator('.quotation-payment-methods-page');
+  const qrSwitch = step.getByRole('region', { name: 'Código QR' }).getByRole('switch');
+  await qrSwitch.click();
+  await expect(qrSwitch).toHaveAttribute('aria-checked', 'true');
+  await step.getByRole('button', { name: 'AGREGAR MEDIOS DE PAGO' }).click();
+  await expect(page.locator('.quotation-payment-methods-page')).toHaveCount(0);
+  await expect(paymentTile).toContainText('Efectivo + QR');
+  await expect(paymentTile).toHaveAttribute('data-done', 'true');
+
+  await readyToSend(page);
+  await hub(page).getByRole('button', { name: 'VER COTIZACIÓN' }).click();
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/', `/request/${ACCEPTED}`, '/service/quotation', '/quotation/details']);
+  const preview = page.locator('.quotation-details-page');
+  await expect(preview.getByText('Esta será la cotización que verá tu cliente.')).toBeVisible();
+  await expect(preview.locator('.independent-full-name')).toHaveText('Juan Carlos Pérez Rojas');
+  await expect(preview.locator('.quotation-duration')).toHaveText('Duración del servicio: 3 días');
+  await expect(preview.locator('.costs-table-row')).toHaveText(['Mano de obra$180.000']);
+  await expect(preview.locator('.costs-table-insurance')).toHaveText('Subtotal seguros$14.700');
+  await expect(preview.locator('.payment-method-label')).toHaveText(['Código QR', 'Efectivo']);
+  await pressBack(page);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', `/request/${ACCEPTED}`, '/service/quotation']);
+});
+
+test('payment step from the hub, left at once: no question, and the tile turns done', async ({ page }) => {
+  await openHub(page, ACCEPTED, 'COTIZAR SERVICIO');
+  const paymentTile = tile(page, 'paymentMethodsQuotationOptionTile');
+  await expect(paymentTile).toHaveAttribute('data-done', 'false');
+  await paymentTile.click();
+  await expect(page.locator('.quotation-payment-methods-page').getByText('Selecciona los medios de pago')).toBeVisible();
+  await pressBack(page);
+  await expect.poll(() => stackPaths(page)).toEqual(['/', `/request/${ACCEPTED}`, '/service/quotation']);
+  await expect(page.getByText('Si sales no se guardarán tus cambios, ¿deseas continuar?')).toHaveCount(0);
+  await expect(paymentTile).toHaveAttribute('data-done', 'true');
+  await expect(paymentTile).toContainText('Efectivo');
+});

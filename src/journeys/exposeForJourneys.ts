@@ -13,6 +13,8 @@ import {
   InsurancePaymentPageArguments,
   InsuredPageArguments,
   InsuredsDetailsPageArguments,
+  QuotationDetailsPageArguments,
+  QuotationPaymentMethodPageArguments,
   ServiceReviewPageArguments,
   StopServicePageArguments,
 } from '../core/navigators/PageArguments';
@@ -53,6 +55,8 @@ function journeyHooks() {
       InsurancePaymentPageArguments,
       CancelServicePageArguments,
       ServiceReviewPageArguments,
+      QuotationDetailsPageArguments,
+      QuotationPaymentMethodPageArguments,
     },
     /** The quotation being built by the journey's steps, as the hub would hold it. */
     quotationState: null as NewQuotationState | null,

@@ -261,7 +261,7 @@ const FILE_TYPES = {
  * request ids that the alerts and reviews of the profile module and the journeys point at),
  * `client` (a name those modules use; null for a client without a name), `notes` (kinds of files the client attached),
  * `workers`, `insurance` (the alert's insurance cost), `free`, `emergency`, `buyback`,
- * `rejected` (by the tandero), `clientRejected`, `cancelled`.
+ * `rejected` (by the tandero), `clientRejected`, `cancelled`, `created` (a fixed creation date).
  */
 const JUAN_ACTIVE = [
   [7, 'interiores', { id: 1, notes: ['jpg', 'png'], emergency: true }],
@@ -277,7 +277,7 @@ const JUAN_ACTIVE = [
   [9, 'interiores', { id: 7, client: 'Felipe Cárdenas', workers: 1, notes: ['jpg'] }],
   [9, 'calentador', {}],
   [9, 'muebles', { notes: ['pdf'] }],
-  [9, 'griferia', {}],
+  [9, 'griferia', { id: 63, created: '2025-03-05T14:30:00.000Z' }],
   [9, 'tablero', {}],
   [10, 'tomas', {}],
   [10, 'fachadas', { workers: 2 }],
@@ -442,11 +442,9 @@ function builder(account, ids) {
     const svc = SERVICES[serviceKey];
     const client = contractor(k + (history ? 5 : 0) + account.independentId, extras.client);
     const [cityKey, address, neighborhood] = PLACES[(k * 7 + (history ? 3 : 0)) % PLACES.length];
-    const created = day(
-      history ? startOffset(stateId, k) - 6 : -1 - Math.floor(k / 3),
-      9 + (k % 8),
-      (k * 13) % 60,
-    );
+    const created =
+      extras.created ??
+      day(history ? startOffset(stateId, k) - 6 : -1 - Math.floor(k / 3), 9 + (k % 8), (k * 13) % 60);
     const descriptions = DESCRIPTIONS[serviceKey];
     const start = startOffset(stateId, k);
 

@@ -23,6 +23,8 @@ export function useFormField<T>(options: {
   initialValue: T;
   validator?: Validator<T> | null;
   onSaved?: ((value: T) => void) | null;
+  /** False: the rule runs only when the form validates, never while typing. */
+  validateOnChange?: boolean;
 }): FormFieldState<T> {
   const form = useFormController();
   const [value, setValue] = useState<T>(options.initialValue);
@@ -31,6 +33,7 @@ export function useFormField<T>(options: {
   const validatorRef = useRef(options.validator);
   const onSavedRef = useRef(options.onSaved);
   const touched = useRef(false);
+  const validateOnChange = options.validateOnChange ?? true;
   useEffect(() => {
     validatorRef.current = options.validator;
     onSavedRef.current = options.onSaved;
@@ -47,9 +50,9 @@ export function useFormField<T>(options: {
       valueRef.current = next;
       setValue(next);
       touched.current = true;
-      validate();
+      if (validateOnChange) validate();
     },
-    [validate],
+    [validate, validateOnChange],
   );
 
   const sync = useCallback(
@@ -57,9 +60,9 @@ export function useFormField<T>(options: {
       if (Object.is(next, valueRef.current)) return;
       valueRef.current = next;
       setValue(next);
-      if (touched.current) validate();
+      if (touched.current && validateOnChange) validate();
     },
-    [validate],
+    [validate, validateOnChange],
   );
 
   useEffect(() => {

@@ -28,6 +28,8 @@ export interface CustomTextFormFieldProps {
   inputFormatters?: readonly TextInputFormatter[] | null;
   keyboardType?: KeyboardType | null;
   onChanged?: ((text: string) => void) | null;
+  /** False: the rule runs only when the form validates (submit), never while typing. */
+  validateOnChange?: boolean;
 }
 
 /** The labelled one-line form field of the edit pages. */
@@ -45,11 +47,12 @@ export function CustomTextFormField({
   inputFormatters = null,
   keyboardType = null,
   onChanged = null,
+  validateOnChange = true,
 }: CustomTextFormFieldProps) {
   const ownController = useTextController(initialValue ?? '');
   const effective = controller ?? ownController;
   const text = useControllerText(effective);
-  const field = useFormField<string>({ initialValue: effective.text, validator });
+  const field = useFormField<string>({ initialValue: effective.text, validator, validateOnChange });
   const [overMaximum, setOverMaximum] = useState(false);
   const { sync } = field;
   useEffect(() => sync(text), [sync, text]);
@@ -81,7 +84,8 @@ export function CustomTextFormField({
         maxlength={!showCounter && maxLength !== null ? maxLength : undefined}
         type={keyboard.type}
         inputmode={keyboard.inputmode}
-        autocapitalize="sentences"
+        // A typed address must keep its case: the phone would capitalise its first letter.
+        autocapitalize={keyboardType === 'url' ? 'off' : 'sentences'}
         onIonInput={(e) => {
           const native = e.target.querySelector('input');
           const next = applyFormatters(native, effective.text, e.detail.value ?? '', inputFormatters);

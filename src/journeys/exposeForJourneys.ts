@@ -13,6 +13,7 @@ import {
   InsurancePaymentPageArguments,
   InsuredPageArguments,
   InsuredsDetailsPageArguments,
+  RequestDetailsArguments,
   ServiceReviewPageArguments,
   StopServicePageArguments,
 } from '../core/navigators/PageArguments';
@@ -53,6 +54,7 @@ function journeyHooks() {
       InsurancePaymentPageArguments,
       CancelServicePageArguments,
       ServiceReviewPageArguments,
+      RequestDetailsArguments,
     },
     /** The quotation being built by the journey's steps, as the hub would hold it. */
     quotationState: null as NewQuotationState | null,

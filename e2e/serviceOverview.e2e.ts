@@ -96,7 +96,9 @@ test.describe('service overview', () => {
       }
       throw new Error('no running service in the sample data');
     });
-    await expect(topPage(page).getByText('¿Desde cuándo quieres que inicie la pausa del servicio?')).toBeVisible();
+    await expect(
+      topPage(page).getByText('¿Desde cuándo quieres que inicie la pausa del servicio?'),
+    ).toBeVisible();
     await topPage(page).getByText('VER DETALLES').click();
     await expect(topPage(page).locator('ion-title', { hasText: 'Detalle del servicio' })).toBeVisible();
     await topPage(page).getByText('AGREGAR COMENTARIO').click();
@@ -114,7 +116,10 @@ test.describe('service overview', () => {
     standin,
   }) => {
     await signInToOnboarding(page);
-    await page.evaluate((id) => void window.__journeys.nav().pushNamed(`/service/rated/${id}`), FINISHED_REQUEST);
+    await page.evaluate(
+      (id) => void window.__journeys.nav().pushNamed(`/service/rated/${id}`),
+      FINISHED_REQUEST,
+    );
     await expect(page.getByText('Es momento de que califiquen tu servicio')).toBeVisible();
     await stubClipboard(page);
     await standin.hold(`/main/user/request/${FINISHED_REQUEST}`);

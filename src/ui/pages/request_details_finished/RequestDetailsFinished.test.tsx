@@ -31,7 +31,12 @@ const REQUEST_ID = 812;
 const HOST = 'https://www.brenvia.test';
 const START = new Date(2031, 2, 3, 8, 0);
 const FINISHED = new Date(2031, 2, 20, 17, 0);
-const juan = Independent.fromJson({ id: 101, name: 'Juan Carlos', surname: 'Pérez Rojas', state: { id: 1, name: '' } });
+const juan = Independent.fromJson({
+  id: 101,
+  name: 'Juan Carlos',
+  surname: 'Pérez Rojas',
+  state: { id: 1, name: '' },
+});
 
 function sample({ state = RequestState.serviceFinished, workers = [] as Insured[] } = {}): Request {
   return new Request({
@@ -41,7 +46,13 @@ function sample({ state = RequestState.serviceFinished, workers = [] as Insured[
     description: 'Pintar la sala y el comedor',
     finishedDate: FINISHED,
     contractor: new Contractor({ name: 'Ana María', surname: 'Gómez Ruiz', phone: '3001234567' }),
-    service: new Service({ id: 3, name: 'Pintura de interiores', keyName: 'pintura', onSite: true, virtual: false }),
+    service: new Service({
+      id: 3,
+      name: 'Pintura de interiores',
+      keyName: 'pintura',
+      onSite: true,
+      virtual: false,
+    }),
     freeService: false,
     quotations: [
       new Quotation({
@@ -98,7 +109,9 @@ afterEach(() => {
 });
 
 async function openPage(...loaded: (Request | Deferred<Request> | (() => Promise<Request>))[]) {
-  answers = loaded.map((l) => (l instanceof Request ? async () => l : typeof l === 'function' ? l : () => l.promise));
+  answers = loaded.map((l) =>
+    l instanceof Request ? async () => l : typeof l === 'function' ? l : () => l.promise,
+  );
   render(
     <IonApp>
       <RootScopeContext.Provider value={scope}>
@@ -112,7 +125,9 @@ async function openPage(...loaded: (Request | Deferred<Request> | (() => Promise
 
 /** The footer button by its label (Ionic keeps the real button in its shadow root). */
 const footerButton = (label: string) =>
-  within(document.querySelector('ion-footer')!).getByText(label).closest('ion-button') as HTMLIonButtonElement;
+  within(document.querySelector('ion-footer')!)
+    .getByText(label)
+    .closest('ion-button') as HTMLIonButtonElement;
 
 describe('while the request loads', () => {
   it('shows a spinner and the footer; the rating link copies already, re-offering is inert', async () => {
@@ -165,7 +180,11 @@ describe('the loaded request', () => {
 
   it.each([
     { name: 'without additional workers no insured block', workers: [], block: false },
-    { name: 'with one the insured block', workers: [new Insured({ names: 'Pedro', role: 'Ayudante' })], block: true },
+    {
+      name: 'with one the insured block',
+      workers: [new Insured({ names: 'Pedro', role: 'Ayudante' })],
+      block: true,
+    },
   ])('$name', async ({ workers, block }) => {
     await openPage(sample({ workers }));
     await screen.findByText('Finalizada el');

@@ -29,7 +29,12 @@ const REQUEST_ID = 812;
 const START = new Date(2031, 2, 3, 8, 0);
 const FINISHED = new Date(2031, 2, 20, 17, 0);
 const WEEKLY = [0, 7, 14, 21].map((days) => new Date(2031, 2, 3 + days, 8, 0));
-const juan = Independent.fromJson({ id: 101, name: 'Juan Carlos', surname: 'Pérez Rojas', state: { id: 1, name: '' } });
+const juan = Independent.fromJson({
+  id: 101,
+  name: 'Juan Carlos',
+  surname: 'Pérez Rojas',
+  state: { id: 1, name: '' },
+});
 
 function sample({
   state = RequestState.serviceActive as RequestState | null,
@@ -105,7 +110,11 @@ afterEach(() => {
 
 async function openPage(given: Request, loaded: Request | Deferred<Request> | (() => Promise<Request>)) {
   answer =
-    loaded instanceof Request ? async () => loaded : typeof loaded === 'function' ? loaded : () => loaded.promise;
+    loaded instanceof Request
+      ? async () => loaded
+      : typeof loaded === 'function'
+        ? loaded
+        : () => loaded.promise;
   const onPressed = vi.fn();
   render(
     <IonApp>
@@ -190,13 +199,14 @@ describe('the summary', () => {
   });
 
   it('lists the additional workers in the insured block', async () => {
-    const withWorker = () => sample({ workers: [new Insured({ names: 'Pedro', surnames: 'Rojas', role: 'Ayudante' })] });
+    const withWorker = () =>
+      sample({ workers: [new Insured({ names: 'Pedro', surnames: 'Rojas', role: 'Ayudante' })] });
     await openPage(withWorker(), withWorker());
     const insureds = await screen.findByRole('region', { name: 'Asegurados' });
     expect(within(insureds).getAllByRole('listitem')).toHaveLength(3);
   });
 
-  it('the footer action is the opener\'s label, upper-cased, and runs its action', async () => {
+  it("the footer action is the opener's label, upper-cased, and runs its action", async () => {
     const { onPressed } = await openPage(sample(), sample());
     await userEvent.click(await within(footer()!).findByText('AGREGAR COMENTARIO'));
     expect(onPressed).toHaveBeenCalledTimes(1);

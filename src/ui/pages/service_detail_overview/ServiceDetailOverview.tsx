@@ -65,7 +65,9 @@ function showDatesInfoAndId(request: Request, requestId: number) {
 
 /** The work dates of a package; nothing for other services. */
 function showDatesStepper(request: Request) {
-  return request.isPackageRequest ? <SeveralServiceDates dates={request.quotations[0]?.workDates ?? null} /> : null;
+  return request.isPackageRequest ? (
+    <SeveralServiceDates dates={request.quotations[0]?.workDates ?? null} />
+  ) : null;
 }
 
 type Shown = { request: Request; failed: boolean };

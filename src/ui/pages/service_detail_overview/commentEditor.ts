@@ -11,7 +11,9 @@ export const COMMENTS_NOT_SENT = 'Por ahora no es posible enviar comentarios des
  * returned note says so instead of passing for sent.
  */
 export async function openCommentEditor(args: CreatedNoteArguments): Promise<void> {
-  const note = await locator.get(Tokens.AppNavigationService).pushNamed(RouteExtension.value(AppRoute.notes), args);
+  const note = await locator
+    .get(Tokens.AppNavigationService)
+    .pushNamed(RouteExtension.value(AppRoute.notes), args);
   if (note !== null && note !== undefined)
     await SnackBar.show(COMMENTS_NOT_SENT, SnackBar.defaultDurationMs, { aboveFooter: true });
 }

@@ -58,7 +58,9 @@ export function ServiceSummary({
 }) {
   return (
     <div className={styles.list}>
-      <SectionTitleText request={request} large />
+      <div className={styles.title}>
+        <SectionTitleText request={request} large />
+      </div>
       {dates}
       <ContractorInfoCard request={request} />
       <DescriptionCard request={request} />

@@ -15,6 +15,7 @@ import {
   InsuredsDetailsPageArguments,
   QuotationDetailsPageArguments,
   QuotationPaymentMethodPageArguments,
+  RequestDetailsArguments,
   ServiceReviewPageArguments,
   StopServicePageArguments,
 } from '../core/navigators/PageArguments';
@@ -57,6 +58,7 @@ function journeyHooks() {
       ServiceReviewPageArguments,
       QuotationDetailsPageArguments,
       QuotationPaymentMethodPageArguments,
+      RequestDetailsArguments,
     },
     /** The quotation being built by the journey's steps, as the hub would hold it. */
     quotationState: null as NewQuotationState | null,

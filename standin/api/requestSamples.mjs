@@ -325,7 +325,7 @@ const JUAN_HISTORY = [
   [17, 'interiores', {}],
   [17, 'tablero', {}],
   [17, 'fugas', {}],
-  [17, 'fachadas', { workers: 1 }],
+  [17, 'fachadas', { id: 21, workers: 1 }],
   [17, 'calentador', {}],
   [17, 'muebles', {}],
   [8, 'interiores', { id: 6, client: 'Felipe Cárdenas', clientRejected: true }],

@@ -3,6 +3,7 @@ import { CreatedNoteArguments, ServiceDetailOverviewArguments } from '../../../c
 import { Tokens } from '../../../core/Tokens';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
+import { openCommentEditor } from '../service_detail_overview/commentEditor';
 
 const COMMENT_SUBTITLE =
   '¿Tienes comentarios adicionales para el servicio? Comparte tus anotaciones en texto, adjunta una imagen o nota de voz.';
@@ -25,7 +26,7 @@ export function detailsLink(request: Request): () => void {
       new ServiceDetailOverviewArguments(
         'AGREGAR COMENTARIO',
         request,
-        () => pushRoute(AppRoute.notes, new CreatedNoteArguments(COMMENT_SUBTITLE, 'ENVIAR', request)),
+        () => void openCommentEditor(new CreatedNoteArguments(COMMENT_SUBTITLE, 'ENVIAR', request)),
         true,
       ),
     );

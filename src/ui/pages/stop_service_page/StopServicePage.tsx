@@ -9,19 +9,19 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { useRootScope } from '../../common/RootScope';
 import { customAppBar } from '../../common/customAppBar';
 import { LoaderExtension } from '../../common/overlays/LoaderExtension';
-import { SnackBar } from '../../common/overlays/SnackBar';
 import { LabeledDateFormField } from '../../widgets/fields/LabeledDateFormField';
 import { startOfDay } from '../../widgets/fields/calendarDays';
 import type { FooterAction } from '../../widgets/footers/FooterAction';
 import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
 import { StepperBrev } from '../../widgets/layout/StepperBrev';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
+import { openCommentEditor } from '../service_detail_overview/commentEditor';
 import styles from './StopServicePage.module.css';
 
 const TODAY = 1;
 const TOMORROW = 0;
 const LAST_DATE = new Date(3000, 0, 1);
-export const COMMENTS_NOT_SENT = 'Por ahora no es posible enviar comentarios desde la app.';
+export { COMMENTS_NOT_SENT } from '../service_detail_overview/commentEditor';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -65,18 +65,8 @@ function RadioOption({
   );
 }
 
-/** Opens the note editor from the overview; no back-end call stores its comment yet, so it says so. */
-async function openCommentEditor(): Promise<void> {
-  const note = await locator
-    .get(Tokens.AppNavigationService)
-    .pushNamed(
-      RouteExtension.value(AppRoute.notes),
-      new CreatedNoteArguments(
-        'Si deseas hacer una aclaración o comentario a tu cotización, ingrésalo, ya sea escrito o con una imagen.',
-      ),
-    );
-  if (note !== null && note !== undefined) await SnackBar.show(COMMENTS_NOT_SENT);
-}
+const PAUSE_COMMENT_SUBTITLE =
+  'Si deseas hacer una aclaración o comentario a tu cotización, ingrésalo, ya sea escrito o con una imagen.';
 
 /** Pauses a running service from today or tomorrow until a chosen date; its insurance pauses too. */
 export function StopServicePage({ request }: { request: Request }) {
@@ -103,7 +93,7 @@ export function StopServicePage({ request }: { request: Request }) {
         new ServiceDetailOverviewArguments(
           'AGREGAR COMENTARIO',
           request,
-          () => void openCommentEditor(),
+          () => void openCommentEditor(new CreatedNoteArguments(PAUSE_COMMENT_SUBTITLE)),
           true,
         ),
       );

@@ -10,6 +10,7 @@ import {
   CancelServicePageArguments,
   CostsPageArguments,
   DatesPageArguments,
+  FinishServicePageArguments,
   InsurancePaymentPageArguments,
   InsuredPageArguments,
   InsuredsDetailsPageArguments,
@@ -53,6 +54,7 @@ function journeyHooks() {
       InsurancePaymentPageArguments,
       CancelServicePageArguments,
       ServiceReviewPageArguments,
+      FinishServicePageArguments,
     },
     /** The quotation being built by the journey's steps, as the hub would hold it. */
     quotationState: null as NewQuotationState | null,

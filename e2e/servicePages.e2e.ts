@@ -155,11 +155,12 @@ test.describe('rate page', () => {
     standin,
   }) => {
     await signInToOnboarding(page);
-    await page.evaluate((id) => {
-      const nav = window.__journeys.nav();
-      void nav.pushNamed(`/request/${id}`);
-      void nav.pushNamed('/request/finished');
-      void nav.pushNamed(`/service/rated/${id}`);
+    await page.evaluate(async (id) => {
+      const { nav, locator, Tokens, records } = window.__journeys;
+      const request = await locator.get(Tokens.RequestRepository).getRequestById(id);
+      void nav().pushNamed(`/request/${id}`);
+      void nav().pushNamed('/request/finished', new records.FinishServicePageArguments(request));
+      void nav().pushNamed(`/service/rated/${id}`);
     }, FINISHED_REQUEST);
     await expect(page.locator('ion-title', { hasText: 'Detalle del servicio' })).toBeVisible();
     await expect(page.getByText('Es momento de que califiquen tu servicio')).toBeVisible();

@@ -10,6 +10,7 @@ import {
   CancelServicePageArguments,
   CostsPageArguments,
   DatesPageArguments,
+  FinishServicePageArguments,
   InsurancePaymentPageArguments,
   InsuredPageArguments,
   InsuredsDetailsPageArguments,
@@ -59,6 +60,7 @@ function journeyHooks() {
       QuotationDetailsPageArguments,
       QuotationPaymentMethodPageArguments,
       RequestDetailsArguments,
+      FinishServicePageArguments,
     },
     /** The quotation being built by the journey's steps, as the hub would hold it. */
     quotationState: null as NewQuotationState | null,

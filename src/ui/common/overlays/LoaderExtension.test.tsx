@@ -55,6 +55,26 @@ describe('blocking loader', () => {
     expect(screen.getByText('Contenido')).toBeTruthy();
   });
 
+  it('hidden while it is still being presented, it still goes', async () => {
+    // Scheduled as in the app, not batched by act: a quick answer hides the spinner while it is
+    // still coming up.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      render(<OverlayHost />);
+      LoaderExtension.showLoader();
+      await new Promise((r) => setTimeout(r, 0));
+      LoaderExtension.hideLoader();
+      // Long enough for the presentation that outlived the hide to finish.
+      await new Promise((r) => setTimeout(r, 600));
+      await waitFor(() => expect(loaderShown()).toBe(false));
+      expect(OverlayStore.blockingOverlayOpen).toBe(false);
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
   it('shows the spinner even when asked before the host is mounted', async () => {
     LoaderExtension.showLoader();
     render(<OverlayHost />);

@@ -67,6 +67,10 @@ export function OverlayHost() {
         key={`loader-${OverlayStore.loaderCycle}`}
         isOpen={loaderOpen}
         className="app-loader"
+        // A hide that came while the spinner was still being presented is lost: honour it now.
+        onDidPresent={(e) => {
+          if (OverlayStore.loaderCount === 0) void (e.target as HTMLIonLoadingElement).dismiss();
+        }}
         spinner="circular"
         backdropDismiss={false}
         showBackdrop

@@ -106,6 +106,8 @@ export const sampleTrades = () => [
     services: [
       service(401, 'Muebles a la medida', 'muebles-medida'),
       service(402, 'Reparación de puertas', 'reparacion-puertas'),
+      // Offered both ways: the design is agreed by video call, the furniture is built on site.
+      service(403, 'Diseño de muebles', 'diseno-muebles', { virtual: true }),
     ],
   },
   {

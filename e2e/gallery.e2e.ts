@@ -213,9 +213,12 @@ test.describe('album editor', () => {
     await openGallery(page);
     await openNewAlbum(page);
     await nameInput(page).fill('Baño');
-    await pickCategory(page, 'Pintura');
     await pickDate(page, '2024-03-05');
     await addPhoto(page, 'grande.jpg', photo(10_000_001));
+    await expect(footerButton(page, 'CREAR')).toHaveAttribute('disabled', '');
+    // The footer follows the category at once.
+    await pickCategory(page, 'Pintura');
+    await expect(footerButton(page, 'CREAR')).not.toHaveAttribute('disabled', '');
     await footerButton(page, 'CREAR').click();
 
     const dialog = page.getByRole('dialog').filter({ hasText: 'Error al cargar la imagen' });
@@ -350,6 +353,45 @@ test.describe('album editor', () => {
     await page.waitForTimeout(300);
     expect(await albumListReads(standin)).toBe(readsBefore);
     expect((await standin.requests()).length).toBe(requestsBefore);
+  });
+
+  test('a category picked in editing survives typing the name; it is the one sent', async ({ page, standin }) => {
+    await openGallery(page);
+    await openAlbum(page, 'Tablero y lámparas en Usaquén');
+    await pickCategory(page, 'Pintura');
+    await nameInput(page).fill('Tablero nuevo');
+    await expect(editorPage(page).getByRole('button', { name: 'Categoría asociada al proyecto' })).toContainText(
+      'Pintura',
+    );
+    await footerButton(page, 'GUARDAR').click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/', '/gallery-work']);
+    const [modification] = await changes(standin);
+    expect(JSON.parse(modification!.body)).toEqual(
+      expect.objectContaining({ name: 'Tablero nuevo', subcategory: { id: 11, name: 'Pintura', keyname: 'pintura' } }),
+    );
+  });
+
+  test('a failed photo deletion keeps the editor; the retry sends only that deletion', async ({ page, standin }) => {
+    await openGallery(page);
+    await openAlbum(page, 'Apartamento en Cedritos');
+    const remove = () => editorPage(page).getByRole('button', { name: 'Quitar', exact: true }).first().click();
+    await remove();
+    await expect(editorPage(page).locator('.album-photos img')).toHaveCount(2);
+    await remove();
+    await expect(editorPage(page).locator('.album-photos img')).toHaveCount(1);
+    // The first deletion to arrive is refused.
+    await standin.fail({ method: 'DELETE', path: FILES, status: 500 });
+    await footerButton(page, 'GUARDAR').click();
+    await expect(snackBar(page, 'Ocurrió un error, por favor inténtalo más tarde')).toBeVisible();
+    expect(await stackPaths(page)).toEqual(['/', '/gallery-work', '/create-gallery']);
+    const first = await changes(standin);
+    expect(first).toHaveLength(3);
+    const refused = first.find((r) => r.method === 'DELETE' && r.fault === 500)!;
+
+    await footerButton(page, 'GUARDAR').click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/', '/gallery-work']);
+    const retry = (await changes(standin)).slice(3);
+    expect(retry.map((r) => `${r.method} ${r.path}${r.search}`)).toEqual([`DELETE ${FILES}${refused.search}`]);
   });
 
   test('an edit whose upload is answered 500 stays open; the retry sends only the upload', async ({

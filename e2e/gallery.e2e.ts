@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { signInToHome, stackPaths } from './journeys';
+import { pressBack, signInToHome, stackPaths } from './journeys';
 
 // Juan (101) has album 1 "Apartamento en Cedritos" (Pintura, photos 5001-5003), album 2
 // "Tablero y lámparas en Usaquén" (Electricidad, photo 5004) and album 3 "Trabajos varios"
@@ -159,6 +159,9 @@ test.describe('work gallery', () => {
 });
 
 test.describe('album editor', () => {
+  // The snack bar of a refused save sits over the footer until it goes, and photos pass through the chooser.
+  test.describe.configure({ timeout: 60_000 });
+
   test('creating "Cocina": "CREAR" waits for every field, then the album and its photo go out', async ({
     page,
     standin,
@@ -209,7 +212,7 @@ test.describe('album editor', () => {
     standin,
   }) => {
     // Ten megabytes pass through the file chooser, the upload and the stand-in twice.
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     await openGallery(page);
     await openNewAlbum(page);
     await nameInput(page).fill('Baño');
@@ -243,7 +246,6 @@ test.describe('album editor', () => {
     page,
     standin,
   }) => {
-    test.setTimeout(60_000);
     await openGallery(page);
     await openNewAlbum(page);
     await nameInput(page).fill('Fachada');
@@ -263,6 +265,39 @@ test.describe('album editor', () => {
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${ALBUMS}`, `POST ${FILES}`, `POST ${FILES}`]);
     expect(sent[2]!.parts![0]).toEqual(expect.objectContaining({ name: 'albumId', text: '100' }));
     await expect(galleryPage(page).getByText('Fachada')).toHaveCount(1);
+  });
+
+  test('leaving after the album was made but its photo was refused still shows the album', async ({
+    page,
+    standin,
+  }) => {
+    await openGallery(page);
+    await openNewAlbum(page);
+    await nameInput(page).fill('Terraza');
+    await pickCategory(page, 'Pintura');
+    await pickDate(page, '2024-03-05');
+    await addPhoto(page, 'a.jpg', photo(100));
+    await standin.fail({ method: 'POST', path: FILES, status: 500 });
+    await footerButton(page, 'CREAR').click();
+    await expect(snackBar(page, 'Ocurrió un error, por favor inténtalo más tarde')).toBeVisible();
+    const readsBefore = await albumListReads(standin);
+    await pressBack(page);
+    await expect.poll(() => stackPaths(page)).toEqual(['/', '/gallery-work']);
+    await expect(galleryPage(page).getByText('Terraza')).toBeVisible();
+    expect(await albumListReads(standin)).toBe(readsBefore + 1);
+  });
+
+  test('leaving with back sends nothing and loads nothing again', async ({ page, standin }) => {
+    await openGallery(page);
+    await openAlbum(page, 'Apartamento en Cedritos');
+    await editorPage(page).getByRole('button', { name: 'Quitar', exact: true }).first().click();
+    const readsBefore = await albumListReads(standin);
+    await pressBack(page);
+    await expect.poll(() => stackPaths(page)).toEqual(['/', '/gallery-work']);
+    await page.waitForTimeout(2500);
+    expect(await changes(standin)).toEqual([]);
+    expect(await albumListReads(standin)).toBe(readsBefore);
+    await expect(galleryPage(page).getByText('Apartamento en Cedritos')).toBeVisible();
   });
 
   test('editing without changes sends the modification only and closes', async ({

@@ -18,6 +18,7 @@ import { DialogCaller } from '../../common/overlays/DialogCaller';
 import { LoaderExtension } from '../../common/overlays/LoaderExtension';
 import { useRootScope } from '../../common/RootScope';
 import text from '../../common/style/text.module.css';
+import { useWillPop } from '../../route/useWillPop';
 import { CustomTextFormField } from '../../widgets/fields/CustomTextFormField';
 import { LabeledDateFormField } from '../../widgets/fields/LabeledDateFormField';
 import { StringDropdownField } from '../../widgets/fields/StringDropdownField';
@@ -98,7 +99,10 @@ export function CreateGalleryPage({ album = null }: { album?: GalleryAlbum | nul
   // What the back end already holds, so that a retry after a failure sends only what is left.
   const albumId = useRef<number | null>(album?.id ?? null);
   const savedBody = useRef<string | null>(null);
+  // Set once part of a save went through: leaving then still tells the gallery to load again.
+  const changedOnBackEnd = useRef(false);
   const busy = useRef(false);
+  const closing = useRef(false);
 
   useEffect(() => {
     let current = true;
@@ -150,7 +154,17 @@ export function CreateGalleryPage({ album = null }: { album?: GalleryAlbum | nul
     }
   };
 
-  const closeWithChange = () => void locator.get(Tokens.AppNavigationService).pop(1, true);
+  const closeWithChange = () => {
+    closing.current = true;
+    void locator.get(Tokens.AppNavigationService).pop(1, true);
+  };
+
+  const leave = () => {
+    if (closing.current) return;
+    closing.current = true;
+    void locator.get(Tokens.AppNavigationService).pop(1, changedOnBackEnd.current ? true : undefined);
+  };
+  useWillPop(leave);
 
   /** The upload, then the deletions; each photo done is recorded at once, so a retry skips it. */
   const modifyAlbumFiles = async (id: number, token: string, parts: Awaited<ReturnType<typeof getFilesToUpload>>) => {
@@ -158,6 +172,7 @@ export function CreateGalleryPage({ album = null }: { album?: GalleryAlbum | nul
     if (parts.length > 0) {
       const uploaded = [...newPhotos];
       await uploadAlbumFiles(http, id, parts);
+      changedOnBackEnd.current = true;
       setNewPhotos((list) => list.filter((photo) => !uploaded.includes(photo)));
       setStored((list) => [
         ...list,
@@ -168,13 +183,14 @@ export function CreateGalleryPage({ album = null }: { album?: GalleryAlbum | nul
     if (removed.length === 0) return;
     const outcomes = await Promise.allSettled(removed.map((photo) => deleteAlbumFile(http, token, photo.fileId!)));
     const deleted = new Set(removed.filter((_, i) => outcomes[i]!.status === 'fulfilled'));
+    if (deleted.size > 0) changedOnBackEnd.current = true;
     setStored((list) => list.filter((photo) => !deleted.has(photo)));
     const failure = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failure) throw failure.reason;
   };
 
   const onMainButtonTapped = async () => {
-    if (busy.current) return;
+    if (busy.current || closing.current) return;
     busy.current = true;
     LoaderExtension.showLoader();
     try {
@@ -205,6 +221,7 @@ export function CreateGalleryPage({ album = null }: { album?: GalleryAlbum | nul
         }
         albumId.current = id;
         savedBody.current = body;
+        changedOnBackEnd.current = true;
       }
       const albumToModify = id;
       const modification =
@@ -212,6 +229,7 @@ export function CreateGalleryPage({ album = null }: { album?: GalleryAlbum | nul
           ? Promise.resolve()
           : modifyAlbum(http, token, albumToModify, fields).then(() => {
               savedBody.current = body;
+              changedOnBackEnd.current = true;
             });
       const outcomes = await Promise.allSettled([modification, modifyAlbumFiles(albumToModify, token, parts)]);
       LoaderExtension.hideLoader();
@@ -233,7 +251,7 @@ export function CreateGalleryPage({ album = null }: { album?: GalleryAlbum | nul
   };
 
   const onRemoveAlbum = async () => {
-    if (busy.current || albumId.current === null) return;
+    if (busy.current || closing.current || albumId.current === null) return;
     busy.current = true;
     try {
       const http = locator.get(Tokens.HttpClient);
@@ -258,7 +276,7 @@ export function CreateGalleryPage({ album = null }: { album?: GalleryAlbum | nul
 
   return (
     <IonPage className="create-gallery-page">
-      {customAppBar('Galería de trabajos')}
+      {customAppBar('Galería de trabajos', { onBack: leave })}
       <OptionsFooterWrapper
         actions={[
           {

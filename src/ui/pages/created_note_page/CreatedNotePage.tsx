@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { attachOutline, cameraOutline, imageOutline } from 'ionicons/icons';
+import { attachOutline, cameraOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { filePicker } from '../../../platform/FilePicker';
-import { imagePicker, type ImageSource } from '../../../platform/ImagePicker';
+import { imagePicker } from '../../../platform/ImagePicker';
 import { RemovableIconType } from '../../../core/enums/RemovableIconType';
 import type { DeviceFile } from '../../../platform/DeviceFile';
 import { QuotationNote } from '../../../core/models/QuotationNote';
@@ -10,12 +10,12 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
 import text from '../../common/style/text.module.css';
 import { customAppBar } from '../../common/customAppBar';
-import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { AudioFilesPreview } from '../../widgets/media/AudioFilesPreview';
 import { AudioRecorderButton } from '../../widgets/media/AudioRecorderButton';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
 import { IconRoundButton } from '../../widgets/buttons/IconRoundButton';
 import { ImageGroupPreview } from '../../widgets/media/ImageGroupPreview';
+import { selectImageSource } from '../../widgets/media/selectImageSource';
 import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
 import styles from './CreatedNotePage.module.css';
 
@@ -30,30 +30,6 @@ export interface CreatedNotePageProps {
 
 /** Photos are compressed to this quality, in per cent. */
 const IMAGE_QUALITY = 70;
-
-/** Asks where the photo comes from; null when the sheet was closed without a choice. */
-function selectImageSource(): Promise<ImageSource | null> {
-  const row = (source: ImageSource, label: string, icon: string, close: (s: ImageSource) => void) => (
-    <button type="button" className={styles.sheetRow} onClick={() => close(source)}>
-      <span className={styles.sheetIconBox}>
-        <IonIcon icon={icon} aria-hidden="true" className={styles.sheetIcon} />
-      </span>
-      {label}
-    </button>
-  );
-  const sheet = OverlayStore.openModal<ImageSource>({
-    kind: 'sheet',
-    backdropDismiss: true,
-    closeWithBackButton: true,
-    render: (handle) => (
-      <div className={styles.sheet}>
-        {row('camera', 'Camara', cameraOutline, (s) => handle.close(s))}
-        {row('gallery', 'Galería', imageOutline, (s) => handle.close(s))}
-      </div>
-    ),
-  });
-  return sheet.result;
-}
 
 /** The note editor: text, photos, one document and voice notes, handed back to the opener as a note. */
 export function CreatedNotePage({ subtitle, footerLabel = null, note = null }: CreatedNotePageProps) {

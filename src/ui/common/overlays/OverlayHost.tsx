@@ -75,10 +75,6 @@ export function OverlayHost() {
         backdropDismiss={false}
         showBackdrop
         translucent={false}
-        // Ionic presents a frame after it is told to open: a loader hidden in between would stay.
-        onDidPresent={(e) => {
-          if (OverlayStore.loaderCount === 0) void (e.target as HTMLIonLoadingElement).dismiss();
-        }}
       />
       {snackBar && (
         <IonToast

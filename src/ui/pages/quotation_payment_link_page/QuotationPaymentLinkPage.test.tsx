@@ -98,8 +98,8 @@ describe('the payment link page', () => {
     await waitForStack(nav, ['/quotation/payment-method']);
     expect(sent).toEqual([`${PREFIX}VPOS_abc`]);
     expect(provider.independent?.hasWompi).toBe(true);
+    await waitFor(() => expect(presented('ion-loading')).toEqual([]));
     expect(snackBarTexts()).toEqual([]);
-    expect(presented('ion-loading')).toEqual([]);
   });
 
   it('opened with a link shows it once drawn; opened without, the field starts empty', async () => {

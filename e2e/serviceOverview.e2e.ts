@@ -65,7 +65,8 @@ test.describe('service overview', () => {
     await expect(topPage(page).locator('ion-title', { hasText: 'Detalle del servicio' })).toBeVisible();
     await expect(topPage(page).getByText('Costos del servicio')).toBeVisible();
     await expect(topPage(page).getByText('Asegurados')).toBeVisible();
-    expect(await requestGets(standin, SENT_REQUEST)).toHaveLength(2);
+    // The view's request shows at once; the overview's own load follows.
+    await expect.poll(async () => (await requestGets(standin, SENT_REQUEST)).length).toBe(2);
 
     await topPage(page).getByText('AGREGAR COMENTARIO').click();
     await expect(

@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Contractor } from '../../../core/models/Contractor';
 import { Independent } from '../../../core/models/Independent';
@@ -112,13 +113,16 @@ async function openPage(...loaded: (Request | Deferred<Request> | (() => Promise
   answers = loaded.map((l) =>
     l instanceof Request ? async () => l : typeof l === 'function' ? l : () => l.promise,
   );
+  // StrictMode mounts twice, as development does: the page still loads once.
   render(
-    <IonApp>
-      <RootScopeContext.Provider value={scope}>
-        <RequestDetailsFinished requestId={REQUEST_ID} />
-      </RootScopeContext.Provider>
-      <OverlayHost />
-    </IonApp>,
+    <StrictMode>
+      <IonApp>
+        <RootScopeContext.Provider value={scope}>
+          <RequestDetailsFinished requestId={REQUEST_ID} />
+        </RootScopeContext.Provider>
+        <OverlayHost />
+      </IonApp>
+    </StrictMode>,
   );
   await screen.findByText('Detalle del servicio');
 }
@@ -142,6 +146,7 @@ describe('while the request loads', () => {
     load.resolve(sample());
     await screen.findByText('Finalizada el');
     expect(footerButton('PRESTAR NUEVAMENTE').disabled).toBe(false);
+    expect(loads).toBe(1);
   });
 
   it('a failed load offers "REINTENTAR", which loads again', async () => {

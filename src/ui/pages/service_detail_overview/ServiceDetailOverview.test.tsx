@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contractor } from '../../../core/models/Contractor';
 import { Independent } from '../../../core/models/Independent';
@@ -116,13 +117,16 @@ async function openPage(given: Request, loaded: Request | Deferred<Request> | ((
         ? loaded
         : () => loaded.promise;
   const onPressed = vi.fn();
+  // StrictMode mounts twice, as development does: the page still loads once.
   render(
-    <IonApp>
-      <RootScopeContext.Provider value={scope}>
-        <ServiceDetailOverview buttonText="Agregar comentario" request={given} onPressed={onPressed} flag />
-      </RootScopeContext.Provider>
-      <OverlayHost />
-    </IonApp>,
+    <StrictMode>
+      <IonApp>
+        <RootScopeContext.Provider value={scope}>
+          <ServiceDetailOverview buttonText="Agregar comentario" request={given} onPressed={onPressed} flag />
+        </RootScopeContext.Provider>
+        <OverlayHost />
+      </IonApp>
+    </StrictMode>,
   );
   await screen.findByText('Detalle del servicio');
   return { onPressed };

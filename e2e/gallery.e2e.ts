@@ -373,6 +373,28 @@ test.describe('album editor', () => {
     await expect(galleryPage(page).getByText('Apartamento en Cedritos')).toBeVisible();
   });
 
+  test('removing by position: the album’s photos come first, then the new ones', async ({ page, standin }) => {
+    await openGallery(page);
+    await openAlbum(page, 'Apartamento en Cedritos');
+    const photos = editorPage(page).locator('.album-photos img');
+    await addPhoto(page, 'nueva.jpg', photo(10));
+    await expect(photos).toHaveCount(4);
+    const removeAt = (i: number) => editorPage(page).getByRole('button', { name: 'Quitar', exact: true }).nth(i).click();
+    await removeAt(3);
+    await expect(photos).toHaveCount(3);
+    await removeAt(1);
+    await expect(photos).toHaveCount(2);
+    const sources = await photos.evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+    expect(sources).toEqual([expect.stringMatching(/\/5001\.jpg$/), expect.stringMatching(/\/5003\.png$/)]);
+
+    await footerButton(page, 'GUARDAR').click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/', '/gallery-work']);
+    const sent = await changes(standin);
+    expect(sent.map((r) => `${r.method} ${r.path}${r.search}`).sort()).toEqual(
+      [`DELETE ${FILES}?fileId=5002`, `POST ${ALBUMS}`].sort(),
+    );
+  });
+
   test('closed during the two-second pause, the gallery sends nothing more', async ({ page, standin }) => {
     await openGallery(page);
     await openAlbum(page, 'Tablero y lámparas en Usaquén');

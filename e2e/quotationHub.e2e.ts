@@ -24,6 +24,9 @@ test.use({
   permissions: ['microphone'],
 });
 
+// Each journey walks through several steps, each priced by the back end.
+test.describe.configure({ timeout: 60_000 });
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -226,6 +229,28 @@ test('a price answer held back while 4 days are saved: the upload waits and carr
     ['Seguros', 19600],
     ['Mano de obra', 180000],
   ]);
+});
+
+test('a price that cannot be refreshed before sending stops the upload', async ({ page, standin }) => {
+  await openHub(page, ACCEPTED, 'COTIZAR SERVICIO');
+  await readyToSend(page);
+  // The save's own price request fails, and so does the refresh before sending.
+  await standin.fail({ path: PRICE_PATH, method: 'POST', status: 500, body: {}, times: 2 });
+  await saveDates(page, 4);
+  await hub(page).getByRole('button', { name: 'COTIZAR SERVICIO' }).click();
+  await summaryAction(page, 'COTIZAR SERVICIO').click();
+  await expect(page.locator('ion-toast')).toContainText('Ocurrió un error, por favor inténtalo más tarde');
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  await expect(page.locator('ion-loading.app-loader')).toBeHidden();
+  expect(await calls(standin, 'PUT', ANSWERED)).toHaveLength(0);
+
+  await hub(page).getByRole('button', { name: 'COTIZAR SERVICIO' }).click();
+  await summaryAction(page, 'COTIZAR SERVICIO').click();
+  await expect(page.getByText('¡Cotización enviada a María Fernanda!')).toBeVisible();
+  const puts = await calls(standin, 'PUT', ANSWERED);
+  expect(puts).toHaveLength(1);
+  const costs = quotationPart(puts[0]!).costs as { name: string; cost: number }[];
+  expect(costs.find((c) => c.name === 'Seguros')?.cost).toBe(19600);
 });
 
 test('a 2-day worker is priced and sent among the additional workers', async ({ page, standin }) => {

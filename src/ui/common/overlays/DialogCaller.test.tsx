@@ -103,6 +103,21 @@ describe('standard dialog', () => {
     await expect(act(() => dialog.result)).resolves.toBeNull();
   });
 
+  it('ignoring taps outside keeps the close icon; a back action runs in place of closing', async () => {
+    render(<OverlayHost />);
+    const onBack = vi.fn((d: { close(): void }) => d.close());
+    const dialog = actNow(() =>
+      DialogCaller.showCustomDialog(<p>Uno</p>, { ignoreBarrierTaps: true, backButtonAction: onBack }),
+    );
+    await shown();
+    expect((openModals()[0] as HTMLIonModalElement).backdropDismiss).toBe(false);
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    pressBackButton();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onBack.mock.calls[0]?.[0]).toBe(dialog);
+    await expect(act(() => dialog.result)).resolves.toBeNull();
+  });
+
   it('fills the area around it with grey 500 when asked', async () => {
     render(<OverlayHost />);
     actNow(() => DialogCaller.showCustomDialog(<p>Uno</p>, { hasContainerColor: true }));

@@ -191,7 +191,7 @@ export function QuoteOptionPage({ request }: { request: Request }) {
     editQuotation ? NewQuotationState.fromQuotedRequest(request) : NewQuotationState.fromNewRequest(request),
   );
   useNotifier(state);
-  const { inAppNotificationsProvider, requestsProvider } = useRootScope();
+  const scope = useRootScope();
   const sending = useRef(false);
   const leaving = useRef(false);
   const primaryLabel = primaryButtonMessage(request);
@@ -227,8 +227,8 @@ export function QuoteOptionPage({ request }: { request: Request }) {
     }
     if (!editQuotation)
       void locator.get(Tokens.AnalyticsRepository).sendAnalyticsEvent('confirmarEnviarCotizacion', { action: 'click' });
-    inAppNotificationsProvider.loadNotifications().catch((error: unknown) => void handleUncaughtError(error));
-    requestsProvider.launchInitialLoading().catch((error: unknown) => void handleUncaughtError(error));
+    scope.inAppNotificationsProvider.loadNotifications().catch((error: unknown) => void handleUncaughtError(error));
+    scope.requestsProvider.launchInitialLoading().catch((error: unknown) => void handleUncaughtError(error));
     // Nothing is left under the message: closing it can only leave the hub.
     LoaderExtension.hideLoader();
     summary.close();

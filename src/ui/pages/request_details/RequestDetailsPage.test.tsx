@@ -417,9 +417,10 @@ describe('changes-requested view', () => {
 
     await userEvent.click(await view().findByText('RECHAZAR CAMBIOS'));
     await waitFor(() => expect(dialog()).not.toBeNull());
-    expect(within(dialog()!).getByText(
+    // The dialog is in the document before it has finished coming up.
+    await waitFor(() => expect(within(dialog()!).getByText(
       '¿Estás seguro que quieres rechazar la solicitud de cambios del cliente? El cliente podría cancelar el servicio si no está de acuerdo.',
-    )).toBeVisible();
+    )).toBeVisible());
     expect(within(dialog()!).getByText('Si continuas, la cotización seguirá como al inicio.')).toBeVisible();
     await userEvent.click(within(dialog()!).getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(dialog()).toBeNull());

@@ -475,6 +475,16 @@ test.describe('album editor', () => {
     );
   });
 
+  test('a refused album deletion keeps the editor, with the snack bar', async ({ page, standin }) => {
+    await openGallery(page);
+    await openAlbum(page, 'Apartamento en Cedritos');
+    await standin.fail({ method: 'DELETE', path: ALBUMS, status: 500 });
+    await editorPage(page).getByRole('button', { name: 'ELIMINAR ÁLBUM' }).click();
+    await expect(snackBar(page, 'Ocurrió un error, por favor inténtalo más tarde')).toBeVisible();
+    await expect(page.locator('ion-loading.app-loader')).toHaveClass(/overlay-hidden/);
+    expect(await stackPaths(page)).toEqual(['/', '/gallery-work', '/create-gallery']);
+  });
+
   test('"ELIMINAR ÁLBUM" deletes at the first tap; the gallery spins two seconds, then lists without it', async ({
     page,
     standin,

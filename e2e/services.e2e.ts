@@ -53,7 +53,8 @@ async function drag(page: Page, points: { x: number; y: number }[]): Promise<voi
   const cdp = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] });
-  for (const point of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  for (const point of rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // Waits for the end to reach the page before the session goes.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -64,7 +65,10 @@ async function drag(page: Page, points: { x: number; y: number }[]): Promise<voi
 async function pullToRefresh(page: Page): Promise<void> {
   const box = (await activePane(page).locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
-  await drag(page, Array.from({ length: 21 }, (_, step) => ({ x, y: box.y + 40 + step * 15 })));
+  await drag(
+    page,
+    Array.from({ length: 21 }, (_, step) => ({ x, y: box.y + 40 + step * 15 })),
+  );
 }
 
 /** A horizontal swipe across the lists, `dx` pixels (negative to the left). */
@@ -72,7 +76,10 @@ async function swipe(page: Page, dx: number): Promise<void> {
   const box = (await page.locator('.services-tab').boundingBox())!;
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width / 2 - dx / 2;
-  await drag(page, Array.from({ length: 9 }, (_, step) => ({ x: x0 + (dx * step) / 8, y: y + step })));
+  await drag(
+    page,
+    Array.from({ length: 9 }, (_, step) => ({ x: x0 + (dx * step) / 8, y: y + step })),
+  );
 }
 
 test.describe('"Servicios" tab', () => {
@@ -101,7 +108,9 @@ test.describe('"Servicios" tab', () => {
     await standin.hold(SECOND_PAGE);
     await scrollToEnd(page, 'Servicios activos');
     await expect.poll(() => gets(standin, SECOND_PAGE, 'active')).toBe(1);
-    await expect(activePane(page).locator('.infinite-list-row').last().locator('.infinite-list-loading')).toBeVisible();
+    await expect(
+      activePane(page).locator('.infinite-list-row').last().locator('.infinite-list-loading'),
+    ).toBeVisible();
     const twentieth = await lastActiveRowKey(page);
     await standin.release(SECOND_PAGE);
     await expect(activePane(page).locator('.infinite-list-loading')).toHaveCount(0);
@@ -110,7 +119,9 @@ test.describe('"Servicios" tab', () => {
 
     const alertsBefore = await gets(standin, ALERTS);
     await page.evaluate(async () => {
-      const content = document.querySelector<HTMLIonContentElement>('[aria-label="Servicios activos"] ion-content');
+      const content = document.querySelector<HTMLIonContentElement>(
+        '[aria-label="Servicios activos"] ion-content',
+      );
       await content!.scrollToTop(0);
     });
     await pullToRefresh(page);
@@ -122,7 +133,9 @@ test.describe('"Servicios" tab', () => {
     await standin.hold(SECOND_PAGE);
     await scrollToEnd(page, 'Servicios activos');
     await expect.poll(() => gets(standin, SECOND_PAGE, 'active')).toBe(2);
-    await expect(activePane(page).locator('.infinite-list-row').last().locator('.infinite-list-loading')).toBeVisible();
+    await expect(
+      activePane(page).locator('.infinite-list-row').last().locator('.infinite-list-loading'),
+    ).toBeVisible();
     expect(await lastActiveRowKey(page)).toBe(twentieth);
     await standin.release(SECOND_PAGE);
     await expect(activePane(page).locator('.infinite-list-loading')).toHaveCount(0);
@@ -178,7 +191,13 @@ test.describe('"Servicios" tab', () => {
     page,
     standin,
   }) => {
-    await standin.fail({ method: 'GET', path: FIRST_PAGE, status: 200, body: { totalCount: 0, items: [] }, times: 5 });
+    await standin.fail({
+      method: 'GET',
+      path: FIRST_PAGE,
+      status: 200,
+      body: { totalCount: 0, items: [] },
+      times: 5,
+    });
     await signInToHome(page);
     await openServices(page);
 

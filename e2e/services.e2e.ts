@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { deliverCommand, signInToHome } from './journeys';
+import { deliverCommand, signInToHome, stackPaths } from './journeys';
 
 const JUAN = 101;
 const ALERTS = '/main/independent/request/alert';
@@ -127,6 +127,8 @@ test.describe('"Servicios" tab', () => {
     await pullToRefresh(page);
     await expect.poll(() => gets(standin, FIRST_PAGE, 'active')).toBe(2);
     await expect.poll(() => gets(standin, ALERTS)).toBe(alertsBefore + 1);
+    // The refresher closes once the first page is in place.
+    await expect(activePane(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
     await expect(activePane(page).getByText('Tienes 25 servicios activos', { exact: true })).toBeVisible();
 
     // The list holds the first 20 again: its end is the 20th request, and the second page is asked again.
@@ -203,9 +205,14 @@ test.describe('"Servicios" tab', () => {
 
     await expect(activePane(page).getByText(FIRST_ALERT)).toBeVisible();
     await expect(activePane(page).getByText('Sin solicitudes activas')).toBeVisible();
+    await expect(activePane(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
     const before = await gets(standin, FIRST_PAGE, 'active');
+    await standin.hold(FIRST_PAGE);
     await activePane(page).getByRole('button', { name: 'Actualizar' }).click();
     await expect.poll(() => gets(standin, FIRST_PAGE, 'active')).toBe(before + 1);
+    await expect(activePane(page).getByLabel('Cargando')).toBeVisible();
+    await expect(activePane(page).getByText('Sin solicitudes activas')).toHaveCount(0);
+    await standin.release(FIRST_PAGE);
     await expect(activePane(page).getByText('Sin solicitudes activas')).toBeVisible();
   });
 
@@ -260,5 +267,7 @@ test.describe('"Servicios" tab', () => {
     await expect(activePane(page)).toBeVisible();
     await expect(historyPane(page)).toBeHidden();
     await expect(segment(page, 'ACTIVOS')).toHaveClass(/segment-button-checked/);
+    // Neither swipe opened a card.
+    expect(await stackPaths(page)).toEqual(['/']);
   });
 });

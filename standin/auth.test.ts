@@ -17,7 +17,10 @@ beforeEach(() => control.reset());
 const identity = '/identitytoolkit.googleapis.com/v1/';
 const juan = sampleAccounts()[0]!;
 
-async function callAuth(path: string, body: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
+async function callAuth(
+  path: string,
+  body: unknown,
+): Promise<{ status: number; json: Record<string, unknown> }> {
   const response = await fetch(`${standin.origin}${path}?key=standin-key`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -27,11 +30,16 @@ async function callAuth(path: string, body: unknown): Promise<{ status: number; 
 }
 
 /** The server error code, where the web SDK reads it. */
-const errorCode = (json: Record<string, unknown>) => (json['error'] as { message?: string } | undefined)?.message;
+const errorCode = (json: Record<string, unknown>) =>
+  (json['error'] as { message?: string } | undefined)?.message;
 
 describe('auth emulator', () => {
   it('records each call like an API call, the refused ones too', async () => {
-    await callAuth(`${identity}accounts:signInWithPassword`, { email: juan.email, password: 'otra', returnSecureToken: true });
+    await callAuth(`${identity}accounts:signInWithPassword`, {
+      email: juan.email,
+      password: 'otra',
+      returnSecureToken: true,
+    });
     await callAuth(`${identity}accounts:sendOobCode`, { requestType: 'PASSWORD_RESET', email: juan.email });
 
     const recorded = await control.requests();
@@ -44,7 +52,12 @@ describe('auth emulator', () => {
 
   it.each([
     { name: 'a current token', token: () => issueIdToken(juan, 'standin'), status: 200, code: undefined },
-    { name: 'an expired token', token: () => issueIdToken(juan, 'standin', -60), status: 400, code: 'INVALID_ID_TOKEN' },
+    {
+      name: 'an expired token',
+      token: () => issueIdToken(juan, 'standin', -60),
+      status: 400,
+      code: 'INVALID_ID_TOKEN',
+    },
     { name: 'a token that is no JWT', token: () => 'not-a-token', status: 400, code: 'INVALID_ID_TOKEN' },
     { name: 'no token', token: () => undefined, status: 400, code: 'INVALID_ID_TOKEN' },
     {
@@ -92,5 +105,28 @@ describe('control client', () => {
     await control.reset();
     expect(await control.requests()).toEqual([]);
     expect(await regions()).toBe(200);
+  });
+
+  it('keeps the first N active and finished requests of one tandero until the next reset', async () => {
+    const total = (type: string) =>
+      fetch(`${standin.origin}/main/independent/request/0/20?type=${type}`, {
+        headers: { Authorization: `bearer ${issueIdToken(juan, 'standin')}` },
+      })
+        .then((r) => r.json() as Promise<{ totalCount: number; items: unknown[] }>)
+        .then((list) => [list.totalCount, list.items.length]);
+    expect([await total('active'), await total('history')]).toEqual([
+      [45, 20],
+      [25, 20],
+    ]);
+    await control.keepRequests(101, { active: 1 });
+    expect([await total('active'), await total('history')]).toEqual([
+      [1, 1],
+      [25, 20],
+    ]);
+    await control.keepRequests(101, { history: 0 });
+    expect(await total('history')).toEqual([0, 0]);
+    await expect(control.keepRequests(101, { active: -1 })).rejects.toThrow(/answered 400/);
+    await control.reset();
+    expect(await total('active')).toEqual([45, 20]);
   });
 });

@@ -36,6 +36,8 @@ export class StandinControl {
   release(path: string): Promise<void>;
   /** Replaces the CMS cards until the next reset (stored documents: id, type, published, data). */
   setCmsCards(cards: unknown[]): Promise<void>;
+  /** Keeps only the first `active` / `history` sample requests of a tandero until the next reset. */
+  keepRequests(independentId: number, counts: { active?: number; history?: number }): Promise<void>;
   setEnvPresent(present: boolean): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   analytics(): Promise<AnalyticsCall[]>;

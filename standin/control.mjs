@@ -32,6 +32,14 @@ export class StandinControl {
     await this.call('POST', 'cms', { cards }, 204);
   }
 
+  /**
+   * Keeps only the first `active` active and `history` finished sample requests of one tandero,
+   * until the next reset; a kind not given keeps all of its requests.
+   */
+  async keepRequests(independentId, { active, history } = {}) {
+    await this.call('POST', 'keep-requests', { independentId, active, history }, 204);
+  }
+
   /** Serves the environment file, or answers it with 404. */
   async setEnvPresent(present) {
     await this.call('POST', 'env', { present }, 204);

@@ -6,6 +6,7 @@ import { Router } from './router.mjs';
 import { createState } from './state.mjs';
 import { readIdToken } from './tokens.mjs';
 import { registerApi } from './api/index.mjs';
+import { HISTORY_STATES, quotationStateId } from './api/requestStore.mjs';
 import { describePart, multipartBoundary, parseMultipart } from './multipart.mjs';
 
 const types = {
@@ -169,6 +170,23 @@ export async function startStandin({ port = 8100, host = '127.0.0.1', distDir = 
         if (!Array.isArray(cards) || !cards.every(valid))
           return sendJson(400, { error: 'cms needs cards: [{ id, type, published, data }]' });
         state.data.cms = structuredClone(cards);
+        return send(204, '');
+      }
+      if (op === 'keep-requests' && req.method === 'POST') {
+        // Trims one tandero's sample requests to the first N active and/or finished ones.
+        const { independentId, active, history } = json ?? {};
+        const count = (n) => n === undefined || (Number.isInteger(n) && n >= 0);
+        if (!Number.isInteger(independentId) || !count(active) || !count(history))
+          return sendJson(400, { error: 'keep-requests needs independentId and counts of 0 or more' });
+        const seen = { active: 0, history: 0 };
+        const store = state.data.requests;
+        store.entries = store.entries.filter((e) => {
+          if (e.owner !== independentId) return true;
+          const kind = HISTORY_STATES.has(quotationStateId(e)) ? 'history' : 'active';
+          const limit = kind === 'active' ? active : history;
+          seen[kind] += 1;
+          return limit === undefined || seen[kind] <= limit;
+        });
         return send(204, '');
       }
       if (op === 'env' && req.method === 'POST') {

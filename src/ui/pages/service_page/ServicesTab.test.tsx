@@ -209,4 +209,31 @@ describe('the finished list and the push commands', () => {
     fireEvent.pointerUp(lists, { clientX: 300, clientY: 190 });
     await waitFor(() => expect(activePane().hidden).toBe(false));
   });
+
+  it('a finger swipes through touch events, also once the browser has cancelled its pointer', async () => {
+    await mount();
+    await within(activePane()).findByText('Tienes 45 servicios activos');
+    const lists = activePane().parentElement!;
+    const finger = (clientX: number, clientY: number) => [
+      new Touch({ identifier: 1, target: lists, clientX, clientY }),
+    ];
+    fireEvent.touchStart(lists, { touches: finger(300, 200), changedTouches: finger(300, 200) });
+    fireEvent.pointerCancel(lists, { pointerType: 'touch' });
+    fireEvent.touchEnd(lists, { touches: [], changedTouches: finger(100, 215) });
+    expect(await within(historyPane()).findByText('Historial de servicios finalizados')).toBeTruthy();
+    expect(activePane().hidden).toBe(true);
+
+    // A mostly vertical move is a scroll, two fingers are no swipe.
+    fireEvent.touchStart(lists, { touches: finger(100, 100), changedTouches: finger(100, 100) });
+    fireEvent.touchEnd(lists, { touches: [], changedTouches: finger(200, 300) });
+    fireEvent.touchStart(lists, {
+      touches: [...finger(100, 200), new Touch({ identifier: 2, target: lists, clientX: 110, clientY: 200 })],
+    });
+    fireEvent.touchEnd(lists, { touches: [], changedTouches: finger(300, 200) });
+    expect(activePane().hidden).toBe(true);
+
+    fireEvent.touchStart(lists, { touches: finger(100, 200), changedTouches: finger(100, 200) });
+    fireEvent.touchEnd(lists, { touches: [], changedTouches: finger(300, 190) });
+    await waitFor(() => expect(activePane().hidden).toBe(false));
+  });
 });

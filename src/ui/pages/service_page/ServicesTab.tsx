@@ -1,5 +1,5 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { ActiveRequestsList } from './ActiveRequestsList';
 import { HistoricRequestsList } from './HistoricRequestsList';
 import styles from './ServicesTab.module.css';
@@ -22,17 +22,34 @@ export function ServicesTab() {
     if (next === 'history') setHistoryShown(true);
     setTab(next);
   };
-  const onPointerDown = (e: PointerEvent) => {
-    start.current = { x: e.clientX, y: e.clientY };
+  const begin = (x: number, y: number) => {
+    start.current = { x, y };
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const end = (x: number, y: number) => {
     const from = start.current;
     start.current = null;
     if (!from) return;
-    const dx = e.clientX - from.x;
-    const dy = e.clientY - from.y;
+    const dx = x - from.x;
+    const dy = y - from.y;
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return;
     show(dx < 0 ? 'history' : 'active');
+  };
+  // A finger is followed through touch events: once the browser takes a touch for a scroll it
+  // cancels the pointer, and no pointerup ever comes.
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch') begin(e.clientX, e.clientY);
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch') end(e.clientX, e.clientY);
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (e.touches.length === 1 && touch) begin(touch.clientX, touch.clientY);
+    else start.current = null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const touch = e.changedTouches[0];
+    if (touch) end(touch.clientX, touch.clientY);
   };
 
   return (
@@ -56,7 +73,12 @@ export function ServicesTab() {
         className={styles.lists}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
-        onPointerCancel={() => (start.current = null)}
+        onPointerCancel={(e) => {
+          if (e.pointerType !== 'touch') start.current = null;
+        }}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={() => (start.current = null)}
       >
         <div className={styles.slot} hidden={tab !== 'active'} aria-label="Servicios activos" role="region">
           <ActiveRequestsList />

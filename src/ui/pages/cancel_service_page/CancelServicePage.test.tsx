@@ -20,7 +20,7 @@ import { FakeUrlLauncher, urlLauncher } from '../../../platform/UrlLauncher';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { fakeOf, flush } from '../../../test/fakes';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
+import { chooseInMenu, presented, snackBarTexts } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
@@ -139,8 +139,7 @@ const mainAction = () => footerButton('CANCELAR SERVICIO');
 const picker = () => document.querySelector('.string-dropdown-field button') as HTMLButtonElement;
 
 async function choose(name: string) {
-  fireEvent.click(picker());
-  fireEvent.click(await screen.findByRole('option', { name }));
+  await chooseInMenu(picker(), name);
   await waitFor(() => expect(picker().textContent).toBe(name));
 }
 

@@ -25,7 +25,7 @@ import { openGuardedScope } from '../../../system/utils/errors/GuardedScope';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Settings } from '../../../system/utils/Settings';
 import { deferred, fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
-import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
+import { presented, pressBackButton, settled, snackBarTexts } from '../../../test/overlayTestKit';
 import { FakeShareSheet, shareSheet, type ShareOutcome } from '../../../platform/ShareSheet';
 import { FakeSystemClipboard, systemClipboard } from '../../../platform/SystemClipboard';
 import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
@@ -186,6 +186,14 @@ const appBarTitle = () => document.querySelector('ion-header ion-title')?.textCo
 /** The dialogs on screen, bottom first; a suspended one is not on screen. */
 const dialogsShown = () =>
   presented('ion-modal').map((m) => m.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? '');
+const dialogsSettled = () =>
+  settled('ion-modal').map((m) => m.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? '');
+/** Waits until exactly these dialogs are on screen and done coming in, so taps into them count. */
+const untilDialogsShown = (labels: string[]) =>
+  waitFor(() => {
+    expect(dialogsShown()).toEqual(labels);
+    expect(dialogsSettled()).toEqual(labels);
+  });
 const TERMS = 'Términos de uso - Brenvia';
 const UPGRADE = 'La app Brenvia - Expertos tiene una nueva actualización disponible';
 
@@ -300,7 +308,7 @@ describe('the terms dialog', () => {
   it('opens when the profile is refused for terms not accepted; back and taps outside leave it; "CANCELAR" asks to close the app', async () => {
     const world = installWorld({ profile: async () => Promise.reject(termsRefused()) });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     const dialog = screen.getByRole('dialog', { name: TERMS });
     expect(dialog.textContent).toContain(
       'Hemos actualizado los términos y condiciones de nuestra comunidad para facilitarte el uso y adopción de tu herramienta de trabajo: la app Brenvia - Expertos. Ver términos de uso.',
@@ -326,7 +334,7 @@ describe('the terms dialog', () => {
       accept: async () => answer,
     });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     const accept = () => userEvent.click(screen.getByRole('button', { name: 'ACEPTO TÉRMINOS' }));
 
     await accept();
@@ -344,7 +352,7 @@ describe('the terms dialog', () => {
   it('is not asked again by a second home page once accepted in the same sign-in', async () => {
     installWorld({ profile: async () => Promise.reject(termsRefused()) });
     const { scope, rerender } = mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     await userEvent.click(screen.getByRole('button', { name: 'ACEPTO TÉRMINOS' }));
     await waitFor(() => expect(dialogsShown()).toEqual([]));
 
@@ -368,13 +376,13 @@ describe('the terms dialog', () => {
     await flush();
     expect(dialogsShown()).toEqual([]);
     refusal.reject(termsRefused());
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
   });
 
   it('hides while another page is on top, letting back through, and shows again when the home page is back on top', async () => {
     const w = installWorld({ profile: async () => Promise.reject(termsRefused()) });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     expect(OverlayStore.blockingOverlayOpen).toBe(true);
 
     act(() => w.nav.cover());
@@ -382,14 +390,14 @@ describe('the terms dialog', () => {
     expect(OverlayStore.blockingOverlayOpen).toBe(false);
 
     act(() => w.nav.uncover());
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     expect(OverlayStore.blockingOverlayOpen).toBe(true);
   });
 
   it('goes with the page', async () => {
     installWorld({ profile: async () => Promise.reject(termsRefused()) });
     const { unmount } = mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     unmount();
     expect(OverlayStore.modals.every((m) => m.closing)).toBe(true);
   });
@@ -399,7 +407,7 @@ describe('the update offer', () => {
   it('with the environment named "pdn" and a store offering an update: above the terms dialog, its link to the store keeps it open', async () => {
     const w = installWorld({ name: 'pdn', profile: async () => Promise.reject(termsRefused()) });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS, UPGRADE]));
+    await untilDialogsShown([TERMS, UPGRADE]);
     const dialog = screen.getByRole('dialog', { name: UPGRADE });
     expect(dialog.textContent).toContain(
       'Mejoramos tu herramienta de trabajo para que sea más fácil de usar y tengas mas opciones para gestionar tus servicios en Brenvia. ¡Actualiza la app ahora! Ver términos de uso.',
@@ -422,13 +430,13 @@ describe('the update offer', () => {
     await flush(10);
     expect([w.store.queries > 0, dialogsShown()]).toEqual([true, []]);
     refusal.reject(termsRefused());
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS, UPGRADE]));
+    await untilDialogsShown([TERMS, UPGRADE]);
   });
 
   it('its "Ver términos de uso." opens the terms page above both dialogs; back to the home page shows them again', async () => {
     const w = installWorld({ name: 'pdn', profile: async () => Promise.reject(termsRefused()) });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS, UPGRADE]));
+    await untilDialogsShown([TERMS, UPGRADE]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Ver términos de uso.' }));
     expect(w.opened).toEqual([`${Settings.marketplaceSite()}/terminos`]);
@@ -437,7 +445,7 @@ describe('the update offer', () => {
     expect(OverlayStore.blockingOverlayOpen).toBe(false);
 
     act(() => w.nav.uncover());
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS, UPGRADE]));
+    await untilDialogsShown([TERMS, UPGRADE]);
   });
 
   it.each([
@@ -457,7 +465,7 @@ describe('the update offer', () => {
     const w = installWorld({ name: 'pdn' });
     w.launcher.unopenable.add(update.appStoreLink);
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([UPGRADE]));
+    await untilDialogsShown([UPGRADE]);
     await userEvent.click(screen.getByRole('button', { name: 'ACTUALIZAR APP' }));
     await waitFor(() => expect(uncaught.reported).toHaveLength(1));
     expect(String((uncaught.reported[0] as Error).message)).toBe('Could not launch appStoreLink');

@@ -9,7 +9,7 @@ import { FirebaseAuthService } from '../../../core/services/FirebaseAuthService'
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
 import { fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
-import { presented } from '../../../test/overlayTestKit';
+import { presented, settled } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { LoginPage } from './LoginPage';
 
@@ -85,7 +85,7 @@ async function renderPage(): Promise<{ email: HTMLInputElement; password: HTMLIn
 const press = () => userEvent.click(screen.getByText('INGRESAR'));
 
 async function expectRefusalDialog(): Promise<void> {
-  await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+  await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
   const dialog = screen.getByRole('alertdialog', { name: 'Aviso' });
   expect(dialog.textContent).toContain('El usuario o contraseña son incorrectos');
 }

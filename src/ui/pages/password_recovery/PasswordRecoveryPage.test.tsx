@@ -7,7 +7,7 @@ import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthSer
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
 import { fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
-import { presented } from '../../../test/overlayTestKit';
+import { settled } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
 
@@ -89,7 +89,7 @@ describe('PasswordRecoveryPage', () => {
     const email = await renderPage();
     await userEvent.type(email, 'nadie@mail.com');
     await userEvent.click(screen.getByText('ENVIAR'));
-    await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+    await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
     expect(screen.getByRole('alertdialog', { name: 'Aviso' }).textContent).toContain(
       'El usuario o contraseña son incorrectos',
     );

@@ -12,7 +12,7 @@ import { HttpErrorException } from '../../../system/exceptions/HttpErrorExceptio
 import { Env } from '../../../system/utils/Environment';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { fakeOf, flush } from '../../../test/fakes';
-import { snackBarTexts } from '../../../test/overlayTestKit';
+import { snackBarTexts, untilTappable } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RateBrenviaPage } from './RateBrenviaPage';
 
@@ -139,8 +139,7 @@ describe('the rate page', () => {
       const field = document.querySelector('ion-textarea textarea') as HTMLTextAreaElement;
       await userEvent.type(field, text);
     }
-    await waitFor(() => expect(sendButton().disabled).toBe(false));
-    await userEvent.click(sendButton());
+    await userEvent.click(await untilTappable(sendButton));
     await waitFor(() => expect(nav.paths).toEqual(after));
     expect(sent).toEqual([{ requestId: REQUEST_ID, ...expected }]);
   });

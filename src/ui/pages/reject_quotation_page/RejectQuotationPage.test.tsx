@@ -16,7 +16,7 @@ import { Tokens } from '../../../core/Tokens';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { fakeOf, flush } from '../../../test/fakes';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
+import { chooseInMenu, presented, snackBarTexts } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
@@ -129,9 +129,7 @@ const footerButton = (label: string) => screen.getByText(label).closest('ion-but
 const mainAction = () => footerButton('RECHAZAR SERVICIO');
 
 async function choose(name: string) {
-  fireEvent.click(screen.getByRole('button', { name: 'Motivo del rechazo' }));
-  const option = await screen.findByRole('option', { name });
-  fireEvent.click(option);
+  await chooseInMenu(screen.getByRole('button', { name: 'Motivo del rechazo' }), name);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Motivo del rechazo' }).textContent).toBe(name));
 }
 

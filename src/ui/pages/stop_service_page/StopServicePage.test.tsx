@@ -22,7 +22,7 @@ import { HttpErrorException } from '../../../system/exceptions/HttpErrorExceptio
 import { HttpResponse } from '../../../system/utils/http/HttpResponse';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { fakeOf, flush } from '../../../test/fakes';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
+import { presented, snackBarTexts, settled } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { isoDay } from '../../widgets/fields/calendarDays';
@@ -135,7 +135,7 @@ const pauseButton = () => screen.getByText('PAUSAR').closest('ion-button')!;
 /** Opens the calendar and keeps the day it opens at: the earliest one allowed. */
 async function pickEarliestDay(): Promise<string> {
   await userEvent.click(document.querySelector('button.date-picker-input')!);
-  await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+  await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
   const calendar = document.querySelector('ion-modal ion-datetime') as HTMLIonDatetimeElement;
   const min = calendar.min!;
   await userEvent.click(screen.getByText('SELECCIONAR'));

@@ -24,7 +24,7 @@ import { Env } from '../../../system/utils/Environment';
 import { openGuardedScope } from '../../../system/utils/errors/GuardedScope';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Settings } from '../../../system/utils/Settings';
-import { deferred, fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
+import { deferred, fakeOf, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
 import { presented, pressBackButton, settled, snackBarTexts } from '../../../test/overlayTestKit';
 import { FakeShareSheet, shareSheet, type ShareOutcome } from '../../../platform/ShareSheet';
 import { FakeSystemClipboard, systemClipboard } from '../../../platform/SystemClipboard';
@@ -35,6 +35,7 @@ import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { RouteEntryContext } from '../../route/RouteContext';
 import { HomeTabsPage } from './HomeTabsPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 const termsRefused = () => new HttpErrorException('Debes aceptar los términos', '[{"code": "IND11"}]', 403);
 const juan = () => Independent.fromJson({ id: 101, name: 'Juan Carlos', surname: 'Pérez Rojas' });
@@ -275,7 +276,7 @@ describe('tabs', () => {
   ])('puts the dot on "Servicios" for $name: $dot', async ({ requests, dot }) => {
     installWorld({ requests });
     mountHome();
-    await flush();
+    await flushInAct();
     expect(within(tab('Servicios')).queryByText('Servicios')?.closest('.badge-wrapper') != null).toBe(dot);
     expect(document.querySelectorAll('.badge-wrapper')).toHaveLength(dot ? 1 : 0);
   });
@@ -295,7 +296,7 @@ describe('"Para ti" fetches', () => {
 
     // The active list arriving re-renders the page; the tab does not fetch for it.
     later.resolve(RequestsData.fromListAnswer(buildRequestsPage(1)));
-    await flush();
+    await flushInAct();
     await userEvent.click(tab('Servicios'));
     expect(world.cmsFetches).toBe(2);
     await userEvent.click(tab('Para ti'));
@@ -322,7 +323,7 @@ describe('the terms dialog', () => {
 
     pressBackButton();
     await userEvent.click(within(dialog).getByRole('button', { name: 'CANCELAR' }));
-    await flush();
+    await flushInAct();
     expect(world.exits.exits).toBe(1);
     expect(dialogsShown()).toEqual([TERMS]);
   });
@@ -338,7 +339,7 @@ describe('the terms dialog', () => {
     const accept = () => userEvent.click(screen.getByRole('button', { name: 'ACEPTO TÉRMINOS' }));
 
     await accept();
-    await flush();
+    await flushInAct();
     expect([world.acceptances, world.profileLoads]).toEqual([1, 1]);
     expect(dialogsShown()).toEqual([TERMS]);
     expect(OverlayStore.loaderCount).toBe(0);
@@ -365,7 +366,7 @@ describe('the terms dialog', () => {
         </RootScopeContext.Provider>
       </IonApp>,
     );
-    await flush(10);
+    await flushInAct(10);
     expect(dialogsShown()).toEqual([]);
   });
 
@@ -373,7 +374,7 @@ describe('the terms dialog', () => {
     const refusal = deferred<Independent | null>();
     installWorld({ profile: () => refusal.promise });
     mountHome();
-    await flush();
+    await flushInAct();
     expect(dialogsShown()).toEqual([]);
     refusal.reject(termsRefused());
     await untilDialogsShown([TERMS]);
@@ -418,7 +419,7 @@ describe('the update offer', () => {
     ]);
 
     await userEvent.click(within(dialog).getByRole('button', { name: 'ACTUALIZAR APP' }));
-    await flush();
+    await flushInAct();
     expect(w.launcher.launched).toEqual([update.appStoreLink]);
     expect(dialogsShown()).toEqual([TERMS, UPGRADE]);
   });
@@ -427,7 +428,7 @@ describe('the update offer', () => {
     const refusal = deferred<Independent | null>();
     const w = installWorld({ name: 'pdn', profile: () => refusal.promise });
     mountHome();
-    await flush(10);
+    await flushInAct(10);
     expect([w.store.queries > 0, dialogsShown()]).toEqual([true, []]);
     refusal.reject(termsRefused());
     await untilDialogsShown([TERMS, UPGRADE]);
@@ -455,7 +456,7 @@ describe('the update offer', () => {
   ])('is not offered with $name', async ({ env, store, asked }) => {
     const w = installWorld({ name: env, store });
     mountHome();
-    await flush(10);
+    await flushInAct(10);
     expect(dialogsShown()).toEqual([]);
     expect(w.store.queries > 0).toBe(asked);
     expect(uncaught.reported).toEqual([]);
@@ -521,7 +522,7 @@ describe('"Más" tab', () => {
     await userEvent.click(tab('Más'));
 
     await userEvent.click(more().getByText('Compartir perfil'));
-    await flush();
+    await flushInAct();
     expect(sheet.shared).toEqual([SHARED]);
     await waitFor(() => expect(snackBarTexts()).toEqual(snackBars));
     // A share never fails the page: nothing reaches the app-wide handler.
@@ -574,12 +575,12 @@ describe('"Más" tab', () => {
     const signOutButton = await more().findByText('Cerrar sesión');
     await userEvent.click(signOutButton);
     await userEvent.click(signOutButton);
-    await flush();
+    await flushInAct();
     expect([signOuts, restarts]).toEqual([1, 0]);
     expect(presented('ion-loading')).toHaveLength(1);
 
     await act(async () => settle(signOut));
-    await flush();
+    await flushInAct();
     expect(restarts).toBe(1);
     await waitFor(() => expect(presented('ion-loading')).toHaveLength(0));
   });

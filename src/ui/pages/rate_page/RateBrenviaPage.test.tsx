@@ -11,10 +11,11 @@ import { FakeSystemClipboard, systemClipboard } from '../../../platform/SystemCl
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { Env } from '../../../system/utils/Environment';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { fakeOf, flush } from '../../../test/fakes';
+import { fakeOf } from '../../../test/fakes';
 import { snackBarTexts, untilTappable } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RateBrenviaPage } from './RateBrenviaPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 afterEach(() => {
@@ -95,7 +96,7 @@ describe('the rate page', () => {
     }
     expect(sendButton().disabled).toBe(true);
     fireEvent.click(sendButton());
-    await flush();
+    await flushInAct();
     expect(sent).toEqual([]);
   });
 

@@ -31,11 +31,12 @@ import { Tokens } from '../../../core/Tokens';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { DateTimeUtils } from '../../../system/utils/DateTimeUtils';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { deferred, fakeOf, flush } from '../../../test/fakes';
+import { deferred, fakeOf } from '../../../test/fakes';
 import { presented, settled, snackBarTexts } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { RequestDetailsPage } from './RequestDetailsPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 
@@ -172,7 +173,7 @@ async function openPage(request: Request | (() => Promise<Request>)) {
       </IonApp>
     </StrictMode>,
   );
-  await flush();
+  await flushInAct();
 }
 
 const page = () => document.querySelector('.request-details-page') as HTMLElement;
@@ -304,7 +305,7 @@ describe('accepting an offered request', () => {
     accept = answer;
     await openPage(sample({ quotationState: RequestState.serviceWaiting }));
     await userEvent.click(await view().findByText('ACEPTAR SOLICITUD'));
-    await flush();
+    await flushInAct();
     if (bar !== null) await waitFor(() => expect(snackBarTexts()).toContain(bar));
     expect(view().getByText('ACEPTAR SOLICITUD')).toBeVisible();
     expect(events).toEqual(expected);

@@ -267,6 +267,8 @@ describe('tabs', () => {
     mountHome(scope);
     expect(appBarTitle()).toBe('Perfil');
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(1);
+    // The tab's loads land before the page is unmounted.
+    await flushInAct();
   });
 
   it.each([

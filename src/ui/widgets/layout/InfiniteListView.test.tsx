@@ -62,6 +62,34 @@ describe('InfiniteListView', () => {
     expect(texts[20]).toBe('[spinner]');
   });
 
+  it.each([
+    { name: 'a new revision', next: 1, redrawn: true },
+    { name: 'the same revision', next: 0, redrawn: false },
+  ])('draws a row whose record changed in place again for $name: $redrawn', async ({ next, redrawn }) => {
+    const record = { state: 'Servicio en espera' };
+    const records = [record];
+    const draw = (r: { state: string }) => <div className="row" style={{ height: 60 }}>{r.state}</div>;
+    const view = (revision: number) => (
+      <div style={{ height: 400, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <InfiniteListView<{ state: string }>
+          isLoading={false}
+          isFinished
+          items={records}
+          itemCount={1}
+          onLoadMore={() => undefined}
+          itemBuilder={draw}
+          revision={revision}
+        />
+      </div>
+    );
+    const { rerender } = render(view(0));
+    await waitFor(() => expect(rowTexts()).toEqual(['Servicio en espera']));
+    record.state = 'Servicio rechazado';
+    rerender(view(next));
+    await listFollowsScroll();
+    expect(rowTexts()).toEqual([redrawn ? 'Servicio rechazado' : 'Servicio en espera']);
+  });
+
   it('does not fail when told of more rows than it has items', async () => {
     render(<List itemCount={25} />);
     await waitFor(() => expect(rowTexts()).toHaveLength(20));

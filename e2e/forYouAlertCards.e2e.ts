@@ -39,6 +39,44 @@ test.describe('"Para ti" alert cards', () => {
     await expect(card).toBeVisible();
   });
 
+  test('from the changes card, "ESTOY SEGURO" lands on "Para ti" and the active list holds the request as sent', async ({
+    page,
+    standin,
+  }) => {
+    await homeWithAlerts(page, standin);
+    await alertCard(page, 'Natalia Moreno ha solicitado cambios en la cotización que enviaste.')
+      .getByRole('button', { name: 'VER MÁS' })
+      .click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/', '/request/10']);
+    await footerButton(page, 'RECHAZAR CAMBIOS').click();
+    const dialog = page.locator('.app-standard-dialog');
+    await dialog.getByRole('button', { name: 'ESTOY SEGURO' }).click();
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Para ti' })).toHaveAttribute('aria-selected', 'true');
+    const sent = (await standin.requests()).filter(
+      (r) => r.method === 'PUT' && r.path === '/main/independent/quotation/change/rejected',
+    );
+    expect(sent.map((r) => r.query)).toEqual([{ quotationId: '5010', notify: 'true' }]);
+
+    await page.getByRole('tab', { name: 'Servicios' }).click();
+    const active = page.locator('[aria-label="Servicios activos"]');
+    const row = active.locator('.infinite-list-row[data-row-key="10"]');
+    // Only the rows near the screen are drawn: scroll down to the request, as a thumb would.
+    await expect(active.locator('.infinite-list-row').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        if ((await row.count()) > 0) return true;
+        await active.locator('ion-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += 400;
+        });
+        return false;
+      })
+      .toBe(true);
+    await expect(row).toContainText('Cotización enviada');
+  });
+
   test('the paused card: "VER MÁS", "REANUDAR SERVICIO", then the resumed card on "Para ti" for five seconds', async ({
     page,
     standin,

@@ -23,7 +23,7 @@ const rows = [
   { text: 'Medios de pago', event: 'menuPerfilMediosDePago', path: '/independent-payment-methods' },
   { text: 'Reseñas y calificaciones', event: 'menuPerfilResenasCalificaciones', path: '/independent-reviews' },
 ];
-const rowEvents = new Set<string | undefined>(rows.map((r) => r.event ?? undefined));
+const rowEvents = new Set(rows.flatMap((r) => (r.event === null ? [] : [r.event])));
 
 test.describe('"Perfil" tab of the home page', () => {
   test('each option records its event, then opens its page', async ({ page, standin }) => {
@@ -38,7 +38,7 @@ test.describe('"Perfil" tab of the home page', () => {
       await expect
         .poll(async () =>
           (await standin.analytics())
-            .filter((e) => rowEvents.has(e.name))
+            .filter((e) => e.name !== undefined && rowEvents.has(e.name))
             .map((e) => ({ name: e.name, params: e.params })),
         )
         .toEqual(expected);

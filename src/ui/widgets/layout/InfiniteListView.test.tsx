@@ -29,8 +29,10 @@ const rowTexts = () =>
 async function scrollToEnd() {
   const content = document.querySelector('ion-content.infinite-list-view') as HTMLIonContentElement;
   const scroller = await content.getScrollElement();
-  scroller.scrollTop = scroller.scrollHeight;
-  scroller.dispatchEvent(new Event('scroll'));
+  act(() => {
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -125,7 +127,8 @@ describe('InfiniteListView', () => {
     await waitFor(() => expect(document.querySelector('ion-infinite-scroll.hydrated')).not.toBeNull());
     await scrollToEnd();
     await listFollowsScroll();
-    await new Promise((r) => setTimeout(r, 300));
+    // Time for a wrong ask to come; the list's own updates meanwhile are applied inside act.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 

@@ -24,6 +24,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
+          // CI runs this suite on a busy machine, where one Ionic transition can take seconds.
+          testTimeout: 30_000,
           setupFiles: ['src/test/browserSetup.ts'],
           browser: {
             enabled: true,

@@ -21,7 +21,7 @@ describe('start-up', () => {
 
     await import('./main');
 
-    expect(await screen.findByText('INGRESAR', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('INGRESAR', {}, { timeout: 40_000 })).toBeTruthy();
     expect(failures.filter((f) => f.includes('Crash reporting could not start'))).toHaveLength(1);
-  });
+  }, 60_000); // the whole app is loaded and started, which on a busy machine takes long
 });

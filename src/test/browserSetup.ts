@@ -7,10 +7,13 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { OverlayStore } from '../ui/common/overlays/OverlayStore';
+import { trackOverlayPresentation } from './overlayTestKit';
 
 setupIonicReact({ mode: 'md' });
-// Overlays take a few animation frames to present; under a full parallel run that can pass a second.
-configure({ asyncUtilTimeout: 3000 });
+// Overlays take a few animation frames to present; under a full parallel run on a busy machine
+// that has been seen to pass three seconds.
+configure({ asyncUtilTimeout: 8000 });
+trackOverlayPresentation();
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,6 @@
 // The stand-in for browser tests: started by the runner (see scripts/standinCommands.mjs), reached over
 // loopback through its control paths, with the app's own HTTP clients pointed at it.
+import { act } from '@testing-library/react';
 import { commands } from 'vitest/browser';
 import { CrashReportHttpClient } from '../core/services/CrashReportHttpClient';
 import { MemoryStore } from '../platform/KeyValueStore';
@@ -50,7 +51,9 @@ export async function startBrowserStandin(accountIndex = 0): Promise<BrowserStan
   await storage.ready();
   const client = () => new CustomHttp(storage, async () => token, { timeoutMs: 5000 });
   const control = new StandinControl(origin);
-  const requests = () => control.requests();
+  // The app under test goes on rendering while the stand-in answers: its updates belong in act.
+  const inAct = <T,>(work: () => Promise<T>): Promise<T> => act(work);
+  const requests = () => inAct(() => control.requests());
   return {
     origin,
     token,
@@ -60,8 +63,8 @@ export async function startBrowserStandin(accountIndex = 0): Promise<BrowserStan
     async requestsTo(path) {
       return (await requests()).filter((r) => r.path === path);
     },
-    injectFault: (fault) => control.fail(fault),
-    reset: () => control.reset(),
+    injectFault: (fault) => inAct(() => control.fail(fault)),
+    reset: () => inAct(() => control.reset()),
     async stop() {
       Env.setForTests(null);
       await commands.standinStop(origin);

@@ -1,13 +1,14 @@
 // One navigator over a real IonNav for tests of pages and of the navigation service.
 import { IonApp, IonNav } from '@ionic/react';
 import { render, waitFor } from '@testing-library/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, StrictMode, useEffect, useRef } from 'react';
 import { expect, vi, type Mock } from 'vitest';
 import { AppNavigationService, type RouteEntry } from '../core/services/AppNavigationService';
 import { Tokens } from '../core/Tokens';
 import { locator } from '../system/utils/ServiceLocator';
 import { OverlayHost } from '../ui/common/overlays/OverlayHost';
 import { OverlayStore } from '../ui/common/overlays/OverlayStore';
+import { type RootScope, RootScopeContext } from '../ui/common/RootScope';
 
 /** Draws a route; IonNav calls it as a plain function, so it holds no hooks. */
 export type TestPageFactory = (props: { entry: RouteEntry }) => ReactNode;
@@ -27,6 +28,10 @@ export interface NavigatorOptions {
   overlays?: boolean;
   /** Registers the service in the locator, where pages look it up (default true). */
   register?: boolean;
+  /** The root's state objects, given to the pages as the app's root gives them. */
+  scope?: RootScope;
+  /** Renders in StrictMode, so effects run twice as in development. */
+  strict?: boolean;
 }
 
 export interface MountedNavigator {
@@ -47,21 +52,24 @@ function NavigatorFrame({
   initial,
   exit,
   overlays,
+  scope,
 }: {
   nav: AppNavigationService;
   factory: TestPageFactory;
   initial: RouteEntry;
   exit: () => void;
   overlays: boolean;
+  scope?: RootScope;
 }) {
   const ref = useRef<HTMLIonNavElement | null>(null);
   useEffect(() => {
     nav.attach(ref.current!, factory, initial, exit);
     return () => nav.detach();
   }, [nav, factory, initial, exit]);
+  const navigator = <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />;
   return (
     <IonApp>
-      <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
+      {scope ? <RootScopeContext.Provider value={scope}>{navigator}</RootScopeContext.Provider> : navigator}
       {overlays && <OverlayHost />}
     </IonApp>
   );
@@ -69,15 +77,14 @@ function NavigatorFrame({
 
 /** Renders a navigator driven by a new service and waits until its first page is drawn. */
 export async function mountNavigator(options: NavigatorOptions = {}): Promise<MountedNavigator> {
-  const { factory = plainPages, path = '/', overlays = false, register = true } = options;
+  const { factory = plainPages, path = '/', overlays = false, register = true, scope, strict = false } = options;
   // Wired as the locator wires it: back does nothing while a blocking overlay is open.
   const nav = new AppNavigationService(() => OverlayStore.blockingOverlayOpen);
   if (register) locator.override(Tokens.AppNavigationService, nav);
   const exit = vi.fn<() => void>();
   const initial = nav.createEntry(path);
-  const { container } = render(
-    <NavigatorFrame nav={nav} factory={factory} initial={initial} exit={exit} overlays={overlays} />,
-  );
+  const frame = <NavigatorFrame nav={nav} factory={factory} initial={initial} exit={exit} overlays={overlays} scope={scope} />;
+  const { container } = render(strict ? <StrictMode>{frame}</StrictMode> : frame);
   const element = container.querySelector('ion-nav')!;
   await waitFor(() => expect(element.querySelector(':scope > .ion-page')).not.toBeNull());
   return { nav, element, exit };

@@ -138,8 +138,10 @@ describe('navigation over IonNav', () => {
     void nav.pushReplacementNamed(stack[0]!);
     for (const path of stack.slice(1)) void nav.pushNamed(path);
     await settled(nav, stack);
-    void nav.popUntilOrPushNamed('/login');
-    await nav.popUntilOrPushNamed('/login');
+    await act(async () => {
+      void nav.popUntilOrPushNamed('/login');
+      await nav.popUntilOrPushNamed('/login');
+    });
     await settled(nav, after);
   });
 

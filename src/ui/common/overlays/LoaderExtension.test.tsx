@@ -46,7 +46,8 @@ describe('blocking loader', () => {
     await waitFor(() => expect(loaderShown()).toBe(true));
 
     pressBackButton();
-    await new Promise((r) => setTimeout(r, 300));
+    // Time for a wrong pop to show; what the overlays do meanwhile is applied inside act.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(presented('ion-modal')).toHaveLength(1);
 
     act(() => LoaderExtension.hideLoader());

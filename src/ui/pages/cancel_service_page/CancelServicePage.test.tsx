@@ -1,7 +1,5 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Independent } from '../../../core/models/Independent';
 import { Quotation } from '../../../core/models/Quotation';
 import { QuotationCancelReason } from '../../../core/models/QuotationCancelReason';
@@ -10,57 +8,18 @@ import { RequestBrief } from '../../../core/models/RequestBrief';
 import { RequestState } from '../../../core/models/RequestState';
 import { RequestsData } from '../../../core/models/RequestsData';
 import { CancelServicePageArguments } from '../../../core/navigators/PageArguments';
-import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRepository';
-import type { IndependentRepository } from '../../../core/repositories/IndependentRepository';
-import type { QuotationRepository } from '../../../core/repositories/QuotationRepository';
-import type { RequestRepository } from '../../../core/repositories/RequestRepository';
-import { AppNavigationService, type RouteEntry } from '../../../core/services/AppNavigationService';
 import { Tokens } from '../../../core/Tokens';
-import { FakeUrlLauncher, urlLauncher } from '../../../platform/UrlLauncher';
+import { FakeUrlLauncher } from '../../../platform/UrlLauncher';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
-import { locator } from '../../../system/utils/ServiceLocator';
-import { fakeOf, flush } from '../../../test/fakes';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
-import { OverlayHost } from '../../common/overlays/OverlayHost';
-import { OverlayStore } from '../../common/overlays/OverlayStore';
-import { RootScope, RootScopeContext } from '../../common/RootScope';
+import { chooseInMenu, presented, snackBarTexts } from '../../../test/overlayTestKit';
 import { CancelServicePageNavigator } from './CancelServicePageNavigator';
 import { primaryButtonIsActive } from './CancelServicePage';
+import { flushInAct } from '../../../test/flushInAct';
+import { fakeLauncher, fakeService, mountPages, newRootScope, installPageKit } from '../../../test/pageKit';
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
+installPageKit();
 
-let scope: RootScope | null = null;
 let launcher: FakeUrlLauncher;
-afterEach(() => {
-  OverlayStore.resetForTests();
-  scope?.dispose();
-  scope = null;
-  urlLauncher.reset();
-  locator.reset();
-});
-
-const factory = ({ entry }: { entry: RouteEntry }) =>
-  entry.path === '/cancel-service' ? (
-    <CancelServicePageNavigator entry={entry} />
-  ) : (
-    <div className="ion-page">
-      <p>Página {entry.path}</p>
-    </div>
-  );
-
-function Harness({ nav, scope }: { nav: AppNavigationService; scope: RootScope }) {
-  const ref = useRef<HTMLIonNavElement | null>(null);
-  const initial = useRef(nav.createEntry('/')).current;
-  useEffect(() => nav.attach(ref.current!, factory, initial), [nav, initial]);
-  return (
-    <IonApp>
-      <RootScopeContext.Provider value={scope}>
-        <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
-      </RootScopeContext.Provider>
-      <OverlayHost />
-    </IonApp>
-  );
-}
 
 const REQUEST_ID = 14;
 const juan = Independent.fromJson({ id: 101, name: 'Juan Carlos', surname: 'Pérez Rojas' });
@@ -88,49 +47,32 @@ async function openPage({
 }: Setup = {}) {
   const sent: unknown[] = [];
   const events: [string, Record<string, string>][] = [];
-  locator.override(
-    Tokens.QuotationRepository,
-    fakeOf<QuotationRepository>('QuotationRepository', {
-      getCancelReasons: reasons,
-      cancelRequest: (requestId, reason) => {
-        sent.push({ requestId, body: reason.toJson() });
-        return answer();
-      },
-    }),
-  );
-  locator.override(
-    Tokens.AnalyticsRepository,
-    fakeOf<AnalyticsRepository>('AnalyticsRepository', {
-      sendAnalyticsEvent: async (name, params) => void events.push([name, params]),
-    }),
-  );
-  locator.override(
-    Tokens.IndependentRepository,
-    fakeOf<IndependentRepository>('IndependentRepository', { getIndependentInfo: profile }),
-  );
+  fakeService(Tokens.QuotationRepository, {
+    getCancelReasons: reasons,
+    cancelRequest: (requestId, reason) => {
+      sent.push({ requestId, body: reason.toJson() });
+      return answer();
+    },
+  });
+  fakeService(Tokens.AnalyticsRepository, {
+    sendAnalyticsEvent: async (name, params) => void events.push([name, params]),
+  });
+  fakeService(Tokens.IndependentRepository, { getIndependentInfo: profile });
   const brief = new RequestBrief({ id: REQUEST_ID, state, quotations: [new Quotation({ id: 5014, state })] });
-  locator.override(
-    Tokens.RequestRepository,
-    fakeOf<RequestRepository>('RequestRepository', {
-      getRequests: async () => new RequestsData({ totalCount: 1, requests: [brief] }),
-    }),
-  );
-  launcher = new FakeUrlLauncher();
-  launcher.answers.push(...chatOpens);
-  urlLauncher.install(launcher);
-  const nav = new AppNavigationService();
-  locator.override(Tokens.AppNavigationService, nav);
-  scope = new RootScope();
+  fakeService(Tokens.RequestRepository, {
+    getRequests: async () => new RequestsData({ totalCount: 1, requests: [brief] }),
+  });
+  launcher = fakeLauncher(chatOpens);
+  const scope = newRootScope();
   const list = scope.requestsProvider;
-  render(<Harness nav={nav} scope={scope} />);
-  await screen.findByText('Página /');
+  const nav = await mountPages({ '/cancel-service': (entry) => <CancelServicePageNavigator entry={entry} /> }, { scope });
   await waitFor(() => expect(list.requests).not.toBeNull());
   const request = new Request({ id: REQUEST_ID, state, service: null, freeService: false } as never);
   void nav.pushNamed(`/request/${REQUEST_ID}`);
   const popped: unknown[] = [];
   void nav.pushNamed('/cancel-service', new CancelServicePageArguments(request)).then((r) => popped.push(r));
   await screen.findByText('¿Por qué deseas cancelar el servicio?');
-  await flush();
+  await flushInAct();
   return { nav, sent, events, list, popped };
 }
 
@@ -139,8 +81,7 @@ const mainAction = () => footerButton('CANCELAR SERVICIO');
 const picker = () => document.querySelector('.string-dropdown-field button') as HTMLButtonElement;
 
 async function choose(name: string) {
-  fireEvent.click(picker());
-  fireEvent.click(await screen.findByRole('option', { name }));
+  await chooseInMenu(picker(), name);
   await waitFor(() => expect(picker().textContent).toBe(name));
 }
 
@@ -249,7 +190,7 @@ describe('cancelling', () => {
     await choose('El cliente no responde');
     fireEvent.click(mainAction());
     await waitFor(() => expect(launcher.launched).toHaveLength(1));
-    await flush();
+    await flushInAct();
     expect(nav.paths).toEqual(['/', `/request/${REQUEST_ID}`, '/cancel-service']);
     fireEvent.click(mainAction());
     await waitFor(() => expect(nav.paths).toEqual(['/']));
@@ -270,7 +211,7 @@ describe('cancelling', () => {
     await choose('El cliente no responde');
     fireEvent.click(mainAction());
     await waitFor(() => expect(presented('ion-loading')).toEqual([]));
-    await flush();
+    await flushInAct();
     await waitFor(() => expect(snackBarTexts()).toEqual(bars));
     expect(nav.paths).toEqual(['/', `/request/${REQUEST_ID}`, '/cancel-service']);
     expect(launcher.launched).toEqual([]);

@@ -15,7 +15,7 @@ import { CreatedNoteArguments, HelpPageArguments } from '../../../core/navigator
 import type { RouteEntry } from '../../../core/services/AppNavigationService';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { mountNavigator } from '../../../test/navigationHarness';
-import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
+import { presented, pressBackButton, snackBarTexts, settled } from '../../../test/overlayTestKit';
 import { NoteCreatedPageNavigator } from './NoteCreatedPageNavigator';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
@@ -177,7 +177,7 @@ describe('note editor', () => {
 
     fireEvent.click(attachButton('camera'));
     await screen.findByRole('button', { name: 'Camara' });
-    await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+    await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
     pressBackButton();
     await waitFor(() => expect(presented('ion-modal')).toHaveLength(0));
     expect(images.requests).toEqual([]);

@@ -11,7 +11,7 @@ import { ServiceType } from '../../../core/models/ServiceType';
 import { DatesPageArguments, InsuredPageArguments } from '../../../core/navigators/PageArguments';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { waitForStack } from '../../../test/navigationHarness';
-import { presented, pressBackButton } from '../../../test/overlayTestKit';
+import { pressBackButton, settled, untilTappable } from '../../../test/overlayTestKit';
 import { inputOf, installPriceBackEnd, mountSteps, quotationState } from '../../../test/quotationStepHarness';
 import { InsuredDetailPageNavigator } from '../insured_detail_page/InsuredDetailPage';
 import { InsuredPageNavigator } from '../insured_page/InsuredPage';
@@ -67,7 +67,7 @@ const labels = () => Array.from(document.querySelectorAll('.dates-page .multiple
 /** Picks today in the date field at the position. */
 async function pickToday(position: number) {
   await userEvent.click(dateBoxes()[position]!);
-  await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+  await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
   const calendar = document.querySelector('ion-modal ion-datetime') as HTMLIonDatetimeElement;
   await waitFor(() => expect(calendar.shadowRoot?.querySelector('.calendar-day')).toBeTruthy());
   await userEvent.click(screen.getByText('SELECCIONAR'));
@@ -88,8 +88,7 @@ describe('dates step', () => {
     await typeDuration('3');
     expect(footer().disabled).toBe(true);
     await pickToday(0);
-    await waitFor(() => expect(footer().disabled).toBe(false));
-    await userEvent.click(footer());
+    await userEvent.click(await untilTappable(footer));
     const info = (await act(() => result)) as DatesFormInfo;
     expect(info).toBeInstanceOf(DatesFormInfo);
     expect([info.durationDays, info.dates]).toEqual([3, [today()]]);
@@ -134,8 +133,7 @@ describe('dates step', () => {
     expect(document.querySelector('.duration-section')).toBeNull();
     expect(footer().disabled).toBe(true);
     await pickToday(0);
-    await waitFor(() => expect(footer().disabled).toBe(false));
-    await userEvent.click(footer());
+    await userEvent.click(await untilTappable(footer));
     const info = (await act(() => result)) as DatesFormInfo;
     expect([info.durationDays, info.dates]).toEqual([2, [today()]]);
   });
@@ -157,8 +155,7 @@ describe('dates step', () => {
       expect(footer().disabled).toBe(true);
       await pickToday(i);
     }
-    await waitFor(() => expect(footer().disabled).toBe(false));
-    await userEvent.click(footer());
+    await userEvent.click(await untilTappable(footer));
     const info = (await act(() => result)) as DatesFormInfo;
     expect(info.dates).toEqual([...stored.slice(0, 4), ...Array.from({ length: 4 - Math.min(4, stored.length) }, today)]);
   }, 45000); // up to four pickers opened one after another

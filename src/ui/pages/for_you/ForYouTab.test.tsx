@@ -10,9 +10,10 @@ import type { InAppNotificationsRepository } from '../../../core/repositories/In
 import { BroadcastStream, NotificationCommandsService } from '../../../core/services/NotificationCommandsService';
 import { Tokens } from '../../../core/Tokens';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { deferred, fakeOf, flush, recordUncaught, type Deferred, type UncaughtRecorder } from '../../../test/fakes';
+import { deferred, fakeOf, recordUncaught, type Deferred, type UncaughtRecorder } from '../../../test/fakes';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { ForYouTab } from './ForYouTab';
+import { flushInAct } from '../../../test/flushInAct';
 
 const { common, recommended } = ForYouSectionCardType;
 const entry = (title: string, type: ForYouSectionCardType) =>
@@ -165,13 +166,13 @@ describe('reloading the alert cards', () => {
     world.alertAnswers.push([], [], [], [], [], [], []);
     const { select } = mountTab(0);
     await waitFor(() => expect(shownRows()).toContain('R1'));
-    await flush();
+    await flushInAct();
     // The alert state's own first load, and the list's reload.
     expect(world.alertLoads).toBe(2);
 
     act(() => world.bus.addNotificationCustomData({ command: 'refreshActiveService', route: null }));
     act(() => world.bus.addNotificationCustomData({ command: null, route: null }));
-    await flush();
+    await flushInAct();
     expect(world.alertLoads).toBe(4);
 
     // A new selection: a new fetch, a new list, one more reload.
@@ -182,7 +183,7 @@ describe('reloading the alert cards', () => {
     act(() => world.bus.addNotificationCustomData({ command: 'refreshAlertService', route: null }));
     slow.resolve(cms);
     await waitFor(() => expect(shownRows()).toContain('R1'));
-    await flush();
+    await flushInAct();
     expect(world.alertLoads).toBe(5);
   });
 
@@ -199,10 +200,10 @@ describe('reloading the alert cards', () => {
       </IonApp>,
     );
     await waitFor(() => expect(screen.getAllByText('R1')).toHaveLength(2));
-    await flush();
+    await flushInAct();
     const before = world.alertLoads;
     act(() => world.bus.addNotificationCustomData({ command: 'refreshAlertService', route: null }));
-    await flush();
+    await flushInAct();
     expect(world.alertLoads).toBe(before + 1);
   });
 
@@ -211,11 +212,11 @@ describe('reloading the alert cards', () => {
     world.alertAnswers.push([], [], []);
     const { view } = mountTab();
     await waitFor(() => expect(shownRows()).toContain('R1'));
-    await flush();
+    await flushInAct();
     const before = world.alertLoads;
     view.unmount();
     world.bus.addNotificationCustomData({ command: 'refreshAlertService', route: null });
-    await flush();
+    await flushInAct();
     expect(world.alertLoads).toBe(before);
   });
 });

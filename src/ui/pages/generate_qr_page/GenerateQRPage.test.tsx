@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Independent } from '../../../core/models/Independent';
 import type { IndependentRepository } from '../../../core/repositories/IndependentRepository';
@@ -10,7 +9,7 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { startBrowserStandin, type BrowserStandin } from '../../../test/browserStandin';
 import { fakeOf } from '../../../test/fakes';
 import { mountNavigator, plainPages, waitForStack, type TestPageFactory } from '../../../test/navigationHarness';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
+import { chooseInMenu, presented, snackBarTexts } from '../../../test/overlayTestKit';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { GenerateQRPage } from './GenerateQRPage';
 
@@ -46,10 +45,7 @@ const numberField = () => screen.getByLabelText('Ingresa tu número de cuenta') 
 const generateButton = () => screen.getByText('GENERAR');
 
 async function chooseType(name: string) {
-  await userEvent.click(screen.getByRole('button', { name: 'Selecciona el tipo de cuenta' }));
-  await waitFor(() => expect(presented('ion-popover')).toHaveLength(1));
-  await userEvent.click(within(presented('ion-popover')[0] as HTMLElement).getByText(name));
-  await waitFor(() => expect(presented('ion-popover')).toHaveLength(0));
+  await chooseInMenu(screen.getByRole('button', { name: 'Selecciona el tipo de cuenta' }), name);
 }
 
 const typeNumber = (value: string) => fireEvent.input(numberField(), { target: { value } });

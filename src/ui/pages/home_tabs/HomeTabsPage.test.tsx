@@ -24,8 +24,8 @@ import { Env } from '../../../system/utils/Environment';
 import { openGuardedScope } from '../../../system/utils/errors/GuardedScope';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Settings } from '../../../system/utils/Settings';
-import { deferred, fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
-import { presented, pressBackButton, snackBarTexts } from '../../../test/overlayTestKit';
+import { deferred, fakeOf, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
+import { presented, pressBackButton, settled, snackBarTexts } from '../../../test/overlayTestKit';
 import { FakeShareSheet, shareSheet, type ShareOutcome } from '../../../platform/ShareSheet';
 import { FakeSystemClipboard, systemClipboard } from '../../../platform/SystemClipboard';
 import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
@@ -35,6 +35,7 @@ import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { RouteEntryContext } from '../../route/RouteContext';
 import { HomeTabsPage } from './HomeTabsPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 const termsRefused = () => new HttpErrorException('Debes aceptar los términos', '[{"code": "IND11"}]', 403);
 const juan = () => Independent.fromJson({ id: 101, name: 'Juan Carlos', surname: 'Pérez Rojas' });
@@ -186,6 +187,14 @@ const appBarTitle = () => document.querySelector('ion-header ion-title')?.textCo
 /** The dialogs on screen, bottom first; a suspended one is not on screen. */
 const dialogsShown = () =>
   presented('ion-modal').map((m) => m.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? '');
+const dialogsSettled = () =>
+  settled('ion-modal').map((m) => m.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? '');
+/** Waits until exactly these dialogs are on screen and done coming in, so taps into them count. */
+const untilDialogsShown = (labels: string[]) =>
+  waitFor(() => {
+    expect(dialogsShown()).toEqual(labels);
+    expect(dialogsSettled()).toEqual(labels);
+  });
 const TERMS = 'Términos de uso - Brenvia';
 const UPGRADE = 'La app Brenvia - Expertos tiene una nueva actualización disponible';
 
@@ -258,6 +267,8 @@ describe('tabs', () => {
     mountHome(scope);
     expect(appBarTitle()).toBe('Perfil');
     expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(1);
+    // The tab's loads land before the page is unmounted.
+    await flushInAct();
   });
 
   it.each([
@@ -267,7 +278,7 @@ describe('tabs', () => {
   ])('puts the dot on "Servicios" for $name: $dot', async ({ requests, dot }) => {
     installWorld({ requests });
     mountHome();
-    await flush();
+    await flushInAct();
     expect(within(tab('Servicios')).queryByText('Servicios')?.closest('.badge-wrapper') != null).toBe(dot);
     expect(document.querySelectorAll('.badge-wrapper')).toHaveLength(dot ? 1 : 0);
   });
@@ -287,7 +298,7 @@ describe('"Para ti" fetches', () => {
 
     // The active list arriving re-renders the page; the tab does not fetch for it.
     later.resolve(RequestsData.fromListAnswer(buildRequestsPage(1)));
-    await flush();
+    await flushInAct();
     await userEvent.click(tab('Servicios'));
     expect(world.cmsFetches).toBe(2);
     await userEvent.click(tab('Para ti'));
@@ -300,7 +311,7 @@ describe('the terms dialog', () => {
   it('opens when the profile is refused for terms not accepted; back and taps outside leave it; "CANCELAR" asks to close the app', async () => {
     const world = installWorld({ profile: async () => Promise.reject(termsRefused()) });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     const dialog = screen.getByRole('dialog', { name: TERMS });
     expect(dialog.textContent).toContain(
       'Hemos actualizado los términos y condiciones de nuestra comunidad para facilitarte el uso y adopción de tu herramienta de trabajo: la app Brenvia - Expertos. Ver términos de uso.',
@@ -314,7 +325,7 @@ describe('the terms dialog', () => {
 
     pressBackButton();
     await userEvent.click(within(dialog).getByRole('button', { name: 'CANCELAR' }));
-    await flush();
+    await flushInAct();
     expect(world.exits.exits).toBe(1);
     expect(dialogsShown()).toEqual([TERMS]);
   });
@@ -326,11 +337,11 @@ describe('the terms dialog', () => {
       accept: async () => answer,
     });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     const accept = () => userEvent.click(screen.getByRole('button', { name: 'ACEPTO TÉRMINOS' }));
 
     await accept();
-    await flush();
+    await flushInAct();
     expect([world.acceptances, world.profileLoads]).toEqual([1, 1]);
     expect(dialogsShown()).toEqual([TERMS]);
     expect(OverlayStore.loaderCount).toBe(0);
@@ -344,7 +355,7 @@ describe('the terms dialog', () => {
   it('is not asked again by a second home page once accepted in the same sign-in', async () => {
     installWorld({ profile: async () => Promise.reject(termsRefused()) });
     const { scope, rerender } = mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     await userEvent.click(screen.getByRole('button', { name: 'ACEPTO TÉRMINOS' }));
     await waitFor(() => expect(dialogsShown()).toEqual([]));
 
@@ -357,7 +368,7 @@ describe('the terms dialog', () => {
         </RootScopeContext.Provider>
       </IonApp>,
     );
-    await flush(10);
+    await flushInAct(10);
     expect(dialogsShown()).toEqual([]);
   });
 
@@ -365,16 +376,16 @@ describe('the terms dialog', () => {
     const refusal = deferred<Independent | null>();
     installWorld({ profile: () => refusal.promise });
     mountHome();
-    await flush();
+    await flushInAct();
     expect(dialogsShown()).toEqual([]);
     refusal.reject(termsRefused());
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
   });
 
   it('hides while another page is on top, letting back through, and shows again when the home page is back on top', async () => {
     const w = installWorld({ profile: async () => Promise.reject(termsRefused()) });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     expect(OverlayStore.blockingOverlayOpen).toBe(true);
 
     act(() => w.nav.cover());
@@ -382,14 +393,14 @@ describe('the terms dialog', () => {
     expect(OverlayStore.blockingOverlayOpen).toBe(false);
 
     act(() => w.nav.uncover());
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     expect(OverlayStore.blockingOverlayOpen).toBe(true);
   });
 
   it('goes with the page', async () => {
     installWorld({ profile: async () => Promise.reject(termsRefused()) });
     const { unmount } = mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS]));
+    await untilDialogsShown([TERMS]);
     unmount();
     expect(OverlayStore.modals.every((m) => m.closing)).toBe(true);
   });
@@ -399,7 +410,7 @@ describe('the update offer', () => {
   it('with the environment named "pdn" and a store offering an update: above the terms dialog, its link to the store keeps it open', async () => {
     const w = installWorld({ name: 'pdn', profile: async () => Promise.reject(termsRefused()) });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS, UPGRADE]));
+    await untilDialogsShown([TERMS, UPGRADE]);
     const dialog = screen.getByRole('dialog', { name: UPGRADE });
     expect(dialog.textContent).toContain(
       'Mejoramos tu herramienta de trabajo para que sea más fácil de usar y tengas mas opciones para gestionar tus servicios en Brenvia. ¡Actualiza la app ahora! Ver términos de uso.',
@@ -410,7 +421,7 @@ describe('the update offer', () => {
     ]);
 
     await userEvent.click(within(dialog).getByRole('button', { name: 'ACTUALIZAR APP' }));
-    await flush();
+    await flushInAct();
     expect(w.launcher.launched).toEqual([update.appStoreLink]);
     expect(dialogsShown()).toEqual([TERMS, UPGRADE]);
   });
@@ -419,16 +430,16 @@ describe('the update offer', () => {
     const refusal = deferred<Independent | null>();
     const w = installWorld({ name: 'pdn', profile: () => refusal.promise });
     mountHome();
-    await flush(10);
+    await flushInAct(10);
     expect([w.store.queries > 0, dialogsShown()]).toEqual([true, []]);
     refusal.reject(termsRefused());
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS, UPGRADE]));
+    await untilDialogsShown([TERMS, UPGRADE]);
   });
 
   it('its "Ver términos de uso." opens the terms page above both dialogs; back to the home page shows them again', async () => {
     const w = installWorld({ name: 'pdn', profile: async () => Promise.reject(termsRefused()) });
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS, UPGRADE]));
+    await untilDialogsShown([TERMS, UPGRADE]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Ver términos de uso.' }));
     expect(w.opened).toEqual([`${Settings.marketplaceSite()}/terminos`]);
@@ -437,7 +448,7 @@ describe('the update offer', () => {
     expect(OverlayStore.blockingOverlayOpen).toBe(false);
 
     act(() => w.nav.uncover());
-    await waitFor(() => expect(dialogsShown()).toEqual([TERMS, UPGRADE]));
+    await untilDialogsShown([TERMS, UPGRADE]);
   });
 
   it.each([
@@ -447,7 +458,7 @@ describe('the update offer', () => {
   ])('is not offered with $name', async ({ env, store, asked }) => {
     const w = installWorld({ name: env, store });
     mountHome();
-    await flush(10);
+    await flushInAct(10);
     expect(dialogsShown()).toEqual([]);
     expect(w.store.queries > 0).toBe(asked);
     expect(uncaught.reported).toEqual([]);
@@ -457,7 +468,7 @@ describe('the update offer', () => {
     const w = installWorld({ name: 'pdn' });
     w.launcher.unopenable.add(update.appStoreLink);
     mountHome();
-    await waitFor(() => expect(dialogsShown()).toEqual([UPGRADE]));
+    await untilDialogsShown([UPGRADE]);
     await userEvent.click(screen.getByRole('button', { name: 'ACTUALIZAR APP' }));
     await waitFor(() => expect(uncaught.reported).toHaveLength(1));
     expect(String((uncaught.reported[0] as Error).message)).toBe('Could not launch appStoreLink');
@@ -513,7 +524,7 @@ describe('"Más" tab', () => {
     await userEvent.click(tab('Más'));
 
     await userEvent.click(more().getByText('Compartir perfil'));
-    await flush();
+    await flushInAct();
     expect(sheet.shared).toEqual([SHARED]);
     await waitFor(() => expect(snackBarTexts()).toEqual(snackBars));
     // A share never fails the page: nothing reaches the app-wide handler.
@@ -566,12 +577,12 @@ describe('"Más" tab', () => {
     const signOutButton = await more().findByText('Cerrar sesión');
     await userEvent.click(signOutButton);
     await userEvent.click(signOutButton);
-    await flush();
+    await flushInAct();
     expect([signOuts, restarts]).toEqual([1, 0]);
     expect(presented('ion-loading')).toHaveLength(1);
 
     await act(async () => settle(signOut));
-    await flush();
+    await flushInAct();
     expect(restarts).toBe(1);
     await waitFor(() => expect(presented('ion-loading')).toHaveLength(0));
   });

@@ -6,9 +6,10 @@ import type { IndependentRepository } from '../../../core/repositories/Independe
 import { Tokens } from '../../../core/Tokens';
 import { Env } from '../../../system/utils/Environment';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { deferred, fakeOf, flush } from '../../../test/fakes';
+import { deferred, fakeOf } from '../../../test/fakes';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { IndependentCardPage } from './IndependentCardPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 
@@ -66,7 +67,7 @@ describe('the ID card page', () => {
   it('shows a spinner while there is no profile', async () => {
     const load = deferred<Independent>();
     mount(() => load.promise);
-    await flush();
+    await flushInAct();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     await act(async () => load.resolve(Independent.fromJson(juan)));
     expect(await screen.findByText('Juan Carlos Pérez Rojas')).toBeTruthy();

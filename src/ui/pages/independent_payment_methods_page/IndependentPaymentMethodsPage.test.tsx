@@ -11,7 +11,7 @@ import { Env } from '../../../system/utils/Environment';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { startBrowserStandin, type BrowserStandin } from '../../../test/browserStandin';
 import { deferred, fakeOf } from '../../../test/fakes';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
+import { presented, snackBarTexts, settled } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { IndependentPaymentMethodsPage, withScheme } from './IndependentPaymentMethodsPage';
@@ -71,7 +71,8 @@ const sheetRows = () =>
   presented('ion-modal').flatMap((m) => [...m.querySelectorAll('button')].map((b) => b.textContent ?? ''));
 const tapInOverlay = async (label: string) => {
   const button = await waitFor(() => {
-    const found = presented('ion-modal')
+    // Only overlays done coming in: a tap during the enter animation races it.
+    const found = settled('ion-modal')
       .flatMap((m) => [...m.querySelectorAll('button')])
       .find((b) => b.textContent === label);
     if (!found) throw new Error(`no ${label}`);
@@ -107,7 +108,11 @@ describe('the payment methods page', () => {
       expect(screen.getByText('Generado el 5 de mar de 2025')).toBeTruthy();
       addresses.push(screen.getByAltText('Código QR de pago').getAttribute('src')!);
       await tapInOverlay('Aceptar');
-      await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+      // The details gone and the sheet beneath still fully shown.
+      await waitFor(() => {
+        expect(presented('ion-modal')).toHaveLength(1);
+        expect(settled('ion-modal')).toHaveLength(1);
+      });
       expect(sheetRows()).toEqual(['Ver detalle', 'Reemplazar', 'Eliminar']);
     }
     expect(addresses[0]).toMatch(/^https:\/\/qr\.brenvia\.test\/101\.jpg\?\d+$/);

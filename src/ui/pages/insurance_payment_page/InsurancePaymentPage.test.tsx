@@ -1,76 +1,33 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Independent } from '../../../core/models/Independent';
 import { InsurancePaymentPageArguments } from '../../../core/navigators/PageArguments';
-import type { IndependentRepository } from '../../../core/repositories/IndependentRepository';
-import { AppNavigationService, type RouteEntry } from '../../../core/services/AppNavigationService';
 import { Tokens } from '../../../core/Tokens';
-import { FakeUrlLauncher, urlLauncher } from '../../../platform/UrlLauncher';
-import { locator } from '../../../system/utils/ServiceLocator';
+import { FakeUrlLauncher } from '../../../platform/UrlLauncher';
 import { Settings } from '../../../system/utils/Settings';
-import { deferred, fakeOf } from '../../../test/fakes';
-import { OverlayHost } from '../../common/overlays/OverlayHost';
-import { OverlayStore } from '../../common/overlays/OverlayStore';
-import { RootScope, RootScopeContext } from '../../common/RootScope';
+import { deferred } from '../../../test/fakes';
 import { InsurancePaymentPageNavigator } from './InsurancePaymentPageNavigator';
+import { fakeLauncher, fakeService, installPageKit, mountPages, newRootScope } from '../../../test/pageKit';
 
+installPageKit();
 beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
   // The test build leaves the insurer's account empty, as a deployment without it would.
   vi.stubEnv('VITE_INSURER_ACCOUNT_NUMBER', '123-456789-00');
 });
 afterAll(() => vi.unstubAllEnvs());
 
-let scope: RootScope | null = null;
 let launcher: FakeUrlLauncher;
-afterEach(() => {
-  OverlayStore.resetForTests();
-  scope?.dispose();
-  scope = null;
-  urlLauncher.reset();
-  locator.reset();
-});
-
-const factory = ({ entry }: { entry: RouteEntry }) =>
-  entry.path === '/quotation/insurance-payment' ? (
-    <InsurancePaymentPageNavigator entry={entry} />
-  ) : (
-    <div className="ion-page">
-      <p>Página {entry.path}</p>
-    </div>
-  );
-
-function Harness({ nav, scope }: { nav: AppNavigationService; scope: RootScope }) {
-  const ref = useRef<HTMLIonNavElement | null>(null);
-  const initial = useRef(nav.createEntry('/')).current;
-  useEffect(() => nav.attach(ref.current!, factory, initial), [nav, initial]);
-  return (
-    <IonApp>
-      <RootScopeContext.Provider value={scope}>
-        <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
-      </RootScopeContext.Provider>
-      <OverlayHost />
-    </IonApp>
-  );
-}
 
 const juan = Independent.fromJson({ id: 101, name: 'Juan Carlos', surname: 'Pérez Rojas' });
 
 /** "/" > "/request/9" > the page, with a profile load the test controls. */
 async function openPage(cost: number, profile: () => Promise<Independent> = async () => juan) {
-  locator.override(
-    Tokens.IndependentRepository,
-    fakeOf<IndependentRepository>('IndependentRepository', { getIndependentInfo: profile }),
+  fakeService(Tokens.IndependentRepository, { getIndependentInfo: profile });
+  launcher = fakeLauncher();
+  const nav = await mountPages(
+    { '/quotation/insurance-payment': (entry) => <InsurancePaymentPageNavigator entry={entry} /> },
+    { scope: newRootScope() },
   );
-  launcher = new FakeUrlLauncher();
-  urlLauncher.install(launcher);
-  const nav = new AppNavigationService();
-  locator.override(Tokens.AppNavigationService, nav);
-  scope = new RootScope();
-  render(<Harness nav={nav} scope={scope} />);
-  await screen.findByText('Página /');
   void nav.pushNamed('/request/9');
   void nav.pushNamed('/quotation/insurance-payment', new InsurancePaymentPageArguments(9, cost));
   await screen.findByText('Pagar seguro');

@@ -1,43 +1,17 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode, useEffect, useRef } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { InsuredBasicInfo } from '../../../core/models/InsuredBasicInfo';
 import { Policy } from '../../../core/models/Policy';
 import { InsuredsDetailsPageArguments } from '../../../core/navigators/PageArguments';
-import type { QuotationRepository } from '../../../core/repositories/QuotationRepository';
-import { AppNavigationService, type RouteEntry } from '../../../core/services/AppNavigationService';
 import { Tokens } from '../../../core/Tokens';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
-import { locator } from '../../../system/utils/ServiceLocator';
-import { deferred, fakeOf, flush } from '../../../test/fakes';
+import { deferred } from '../../../test/fakes';
 import { snackBarTexts } from '../../../test/overlayTestKit';
-import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { InsuredsDetailsPageNavigator } from './InsuredsDetailsPageNavigator';
+import { fakeService, installPageKit, mountPages } from '../../../test/pageKit';
+import { flushInAct } from '../../../test/flushInAct';
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
-afterEach(() => locator.reset());
-
-const factory = ({ entry }: { entry: RouteEntry }) =>
-  entry.path === '/insureds-details' ? (
-    <InsuredsDetailsPageNavigator entry={entry} />
-  ) : (
-    <div className="ion-page">
-      <p>Página {entry.path}</p>
-    </div>
-  );
-
-function Harness({ nav }: { nav: AppNavigationService }) {
-  const ref = useRef<HTMLIonNavElement | null>(null);
-  const initial = useRef(nav.createEntry('/')).current;
-  useEffect(() => nav.attach(ref.current!, factory, initial), [nav, initial]);
-  return (
-    <IonApp>
-      <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
-      <OverlayHost />
-    </IonApp>
-  );
-}
+installPageKit();
 
 const people = [
   new InsuredBasicInfo('Cliente', 'María Fernanda Rojas Peña'),
@@ -51,23 +25,16 @@ const policy = (id: number, start: Date, end: Date) =>
 /** Opens the page over "/" with a policy answer the test controls; counts the calls. */
 async function openPage(answer: () => Promise<Policy[] | null>, insureds = people) {
   const asked: number[] = [];
-  locator.override(
-    Tokens.QuotationRepository,
-    fakeOf<QuotationRepository>('QuotationRepository', {
-      getPolicies: (quotationId: number) => {
-        asked.push(quotationId);
-        return answer();
-      },
-    }),
+  fakeService(Tokens.QuotationRepository, {
+    getPolicies: (quotationId: number) => {
+      asked.push(quotationId);
+      return answer();
+    },
+  });
+  const nav = await mountPages(
+    { '/insureds-details': (entry) => <InsuredsDetailsPageNavigator entry={entry} /> },
+    { strict: true },
   );
-  const nav = new AppNavigationService();
-  locator.override(Tokens.AppNavigationService, nav);
-  render(
-    <StrictMode>
-      <Harness nav={nav} />
-    </StrictMode>,
-  );
-  await screen.findByText('Página /');
   void nav.pushNamed('/insureds-details', new InsuredsDetailsPageArguments(5062, insureds));
   await screen.findByText('Asegurados durante el servicio');
   return { nav, asked };
@@ -132,7 +99,7 @@ describe('insured details page', () => {
     expect(tiles()).toHaveLength(3);
     if (bar.length > 0) await waitFor(() => expect(snackBarTexts()).toEqual(bar));
     else {
-      await flush();
+      await flushInAct();
       expect(snackBarTexts()).toEqual([]);
     }
   });
@@ -142,9 +109,9 @@ describe('insured details page', () => {
       Promise.resolve([policy(1, new Date(2025, 2, 5, 8), new Date(2025, 2, 8, 17))]),
     );
     await waitFor(() => expect(datesSection()).not.toBeNull());
-    void nav.pushNamed('/help-page');
+    act(() => void nav.pushNamed('/help-page'));
     await screen.findByText('Página /help-page');
-    await nav.pop();
+    await act(() => nav.pop());
     await waitFor(() => expect(nav.paths).toEqual(['/', '/insureds-details']));
     expect(datesSection()).not.toBeNull();
     expect(asked).toEqual([5062]);

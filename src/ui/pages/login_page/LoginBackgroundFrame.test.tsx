@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
@@ -70,8 +70,11 @@ async function settled(): Promise<void> {
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.every((img) => img.complete)).toBe(true);
   });
-  // Two frames: the layout that follows the pictures' sizes, then what reacts to it.
-  for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+  // Two frames: the layout that follows the pictures' sizes, then what reacts to it (in act,
+  // as the frame re-renders for the sizes it measures).
+  await act(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+  });
 }
 
 /** Whatever lies on a shape, with the part of the page scrolled to show it. */
@@ -83,8 +86,10 @@ async function collisions(): Promise<string[]> {
   );
   // The top and the bottom end of a page taller than the screen both have to be clear.
   for (const to of ['top', 'bottom'] as const) {
-    for (const el of scrollers) el.scrollTop = to === 'top' ? 0 : el.scrollHeight;
-    await new Promise((r) => requestAnimationFrame(r));
+    await act(async () => {
+      for (const el of scrollers) el.scrollTop = to === 'top' ? 0 : el.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(r));
+    });
     for (const shape of shapes()) {
       for (const box of foreground(document.body)) {
         if (overlaps(box, shape)) hits.push(`${box.what} on ${shape.what} (${to})`);
@@ -121,7 +126,7 @@ beforeEach(() => {
 });
 
 afterAll(async () => {
-  await page.viewport(414, 896);
+  await act(() => page.viewport(414, 896));
 });
 
 async function show(ui: ReactNode, ready: string): Promise<void> {
@@ -131,7 +136,7 @@ async function show(ui: ReactNode, ready: string): Promise<void> {
 
 describe.each(screens)('the signed-out pages at $size', ({ width, height }) => {
   beforeEach(async () => {
-    await page.viewport(width, height);
+    await act(() => page.viewport(width, height));
   });
 
   it.each(pages)(
@@ -157,7 +162,7 @@ describe.each(screens)('the signed-out pages at $size', ({ width, height }) => {
 
 describe('the password recovery page on a screen shorter than itself', () => {
   it('opens at its bottom end, with "ENVIAR" and the way back in view', async () => {
-    await page.viewport(640, 360);
+    await act(() => page.viewport(640, 360));
     await show(pages[1]!.ui, pages[1]!.ready);
     await settled();
     for (const label of ['ENVIAR', 'VOLVER AL INICIO DE SESIÓN']) {

@@ -8,10 +8,11 @@ import type { AppNavigationService, RouteEntry } from '../../../core/services/Ap
 import { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
-import { fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
-import { presented } from '../../../test/overlayTestKit';
+import { fakeOf, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
+import { presented, settled } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { LoginPage } from './LoginPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 const entry: RouteEntry = { id: 1, path: '/login', args: null, anonymous: false };
 
@@ -85,7 +86,7 @@ async function renderPage(): Promise<{ email: HTMLInputElement; password: HTMLIn
 const press = () => userEvent.click(screen.getByText('INGRESAR'));
 
 async function expectRefusalDialog(): Promise<void> {
-  await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+  await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
   const dialog = screen.getByRole('alertdialog', { name: 'Aviso' });
   expect(dialog.textContent).toContain('El usuario o contraseña son incorrectos');
 }
@@ -101,7 +102,7 @@ describe('LoginPage fields', () => {
     await press();
     expect(await screen.findByText('Ingrese un correo válido')).toBeTruthy();
     expect(screen.getByText('Debe ingresar su contraseña')).toBeTruthy();
-    await flush();
+    await flushInAct();
     expect(signIns).toEqual([]);
   });
 
@@ -117,7 +118,7 @@ describe('LoginPage fields', () => {
     await press();
     expect(await screen.findByText('Ingrese un correo válido')).toBeTruthy();
     expect(screen.queryByText('Debe ingresar su contraseña')).toBeNull();
-    await flush();
+    await flushInAct();
     expect(signIns).toEqual([]);
   });
 

@@ -6,10 +6,11 @@ import type { AppNavigationService, RouteEntry } from '../../../core/services/Ap
 import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
-import { fakeOf, flush, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
-import { presented } from '../../../test/overlayTestKit';
+import { fakeOf, recordUncaught, type UncaughtRecorder } from '../../../test/fakes';
+import { settled } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 const entry: RouteEntry = { id: 2, path: '/password-recovery', args: null, anonymous: false };
 
@@ -63,7 +64,7 @@ describe('PasswordRecoveryPage', () => {
     expect(await screen.findByText('Ingrese un correo válido')).toBeTruthy();
     await userEvent.type(email, 'juan@');
     await userEvent.click(screen.getByText('ENVIAR'));
-    await flush();
+    await flushInAct();
     expect(log).toEqual([]);
   });
 
@@ -89,11 +90,11 @@ describe('PasswordRecoveryPage', () => {
     const email = await renderPage();
     await userEvent.type(email, 'nadie@mail.com');
     await userEvent.click(screen.getByText('ENVIAR'));
-    await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+    await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
     expect(screen.getByRole('alertdialog', { name: 'Aviso' }).textContent).toContain(
       'El usuario o contraseña son incorrectos',
     );
-    await flush();
+    await flushInAct();
     expect(log).toEqual(['reset nadie@mail.com']);
     expect(email.value).toBe('nadie@mail.com');
     expect(uncaught.reported).toEqual([]);

@@ -13,11 +13,12 @@ import { FakeSystemClipboard, systemClipboard } from '../../../platform/SystemCl
 import { Env } from '../../../system/utils/Environment';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { startBrowserStandin, type BrowserStandin } from '../../../test/browserStandin';
-import { deferred, fakeOf, flush } from '../../../test/fakes';
+import { deferred, fakeOf } from '../../../test/fakes';
 import { snackBarTexts } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { ProfileTab } from './ProfileTab';
+import { flushInAct } from '../../../test/flushInAct';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 
@@ -135,7 +136,7 @@ describe('the profile tab', () => {
   it('shows a spinner until the profile arrives, and stays on it while the load fails', async () => {
     const load = deferred<Independent>();
     mount(fakeOf<IndependentRepository>('IndependentRepository', { getIndependentInfo: () => load.promise }));
-    await flush();
+    await flushInAct();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByText('Mi carnet')).toBeNull();
 
@@ -183,7 +184,7 @@ describe('the profile tab', () => {
     fireEvent.click(await screen.findByText('PERFIL PÚBLICO'));
     fireEvent.click(screen.getByText('COMPARTIR PERFIL'));
     fireEvent.click(screen.getByText('Conoce más aquí'));
-    await flush();
+    await flushInAct();
     expect(opened).toEqual([]);
     expect(sheet.shared).toEqual([]);
   });

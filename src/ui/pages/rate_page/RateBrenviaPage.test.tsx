@@ -11,10 +11,11 @@ import { FakeSystemClipboard, systemClipboard } from '../../../platform/SystemCl
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { Env } from '../../../system/utils/Environment';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { fakeOf, flush } from '../../../test/fakes';
-import { snackBarTexts } from '../../../test/overlayTestKit';
+import { fakeOf } from '../../../test/fakes';
+import { snackBarTexts, untilTappable } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RateBrenviaPage } from './RateBrenviaPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 afterEach(() => {
@@ -95,7 +96,7 @@ describe('the rate page', () => {
     }
     expect(sendButton().disabled).toBe(true);
     fireEvent.click(sendButton());
-    await flush();
+    await flushInAct();
     expect(sent).toEqual([]);
   });
 
@@ -139,8 +140,7 @@ describe('the rate page', () => {
       const field = document.querySelector('ion-textarea textarea') as HTMLTextAreaElement;
       await userEvent.type(field, text);
     }
-    await waitFor(() => expect(sendButton().disabled).toBe(false));
-    await userEvent.click(sendButton());
+    await userEvent.click(await untilTappable(sendButton));
     await waitFor(() => expect(nav.paths).toEqual(after));
     expect(sent).toEqual([{ requestId: REQUEST_ID, ...expected }]);
   });

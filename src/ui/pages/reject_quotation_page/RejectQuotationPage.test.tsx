@@ -1,36 +1,18 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Quotation } from '../../../core/models/Quotation';
 import { QuotationRejectionReason } from '../../../core/models/QuotationRejectionReason';
 import { RequestBrief } from '../../../core/models/RequestBrief';
 import { RequestState } from '../../../core/models/RequestState';
 import { RequestsData } from '../../../core/models/RequestsData';
-import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRepository';
-import type { InAppNotificationsRepository } from '../../../core/repositories/InAppNotificationsRepository';
-import type { QuotationRepository } from '../../../core/repositories/QuotationRepository';
-import type { RequestRepository } from '../../../core/repositories/RequestRepository';
-import { AppNavigationService, type RouteEntry } from '../../../core/services/AppNavigationService';
 import { Tokens } from '../../../core/Tokens';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
-import { locator } from '../../../system/utils/ServiceLocator';
-import { fakeOf, flush } from '../../../test/fakes';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
-import { OverlayHost } from '../../common/overlays/OverlayHost';
-import { OverlayStore } from '../../common/overlays/OverlayStore';
-import { RootScope, RootScopeContext } from '../../common/RootScope';
+import { chooseInMenu, presented, snackBarTexts } from '../../../test/overlayTestKit';
 import { RejectQuotationPage, rejectIsEnabled } from './RejectQuotationPage';
+import { flushInAct } from '../../../test/flushInAct';
+import { fakeService, installPageKit, mountPages, newRootScope } from '../../../test/pageKit';
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
-
-let scope: RootScope | null = null;
-afterEach(() => {
-  OverlayStore.resetForTests();
-  scope?.dispose();
-  scope = null;
-  locator.reset();
-});
+installPageKit();
 
 const REQUEST_ID = 1;
 const QUOTATION_ID = 5001;
@@ -40,29 +22,6 @@ const reasonList = () => [
   new QuotationRejectionReason({ id: -1, name: 'Otro motivo' }),
 ];
 
-const factory = ({ entry }: { entry: RouteEntry }) =>
-  entry.path === '/reject' ? (
-    <RejectQuotationPage requestId={REQUEST_ID} quotationId={QUOTATION_ID} />
-  ) : (
-    <div className="ion-page">
-      <p>Página {entry.path}</p>
-    </div>
-  );
-
-function Harness({ nav, scope }: { nav: AppNavigationService; scope: RootScope }) {
-  const ref = useRef<HTMLIonNavElement | null>(null);
-  const initial = useRef(nav.createEntry('/')).current;
-  useEffect(() => nav.attach(ref.current!, factory, initial), [nav, initial]);
-  return (
-    <IonApp>
-      <RootScopeContext.Provider value={scope}>
-        <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
-      </RootScopeContext.Provider>
-      <OverlayHost />
-    </IonApp>
-  );
-}
-
 type RejectAnswer = () => Promise<boolean>;
 
 /** "/" > "/request" > the page, with a list holding the request and a reject answer the test picks. */
@@ -70,57 +29,44 @@ async function openPage(answer: RejectAnswer = async () => true) {
   const sent: { quotationId: number; body: unknown }[] = [];
   const events: [string, Record<string, string>][] = [];
   let alertLoads = 0;
-  locator.override(
-    Tokens.QuotationRepository,
-    fakeOf<QuotationRepository>('QuotationRepository', {
-      getRejectReasons: async () => reasonList(),
-      rejectRequest: (quotationId, reason) => {
-        sent.push({ quotationId, body: reason.toJson() });
-        return answer();
-      },
-    }),
-  );
-  locator.override(
-    Tokens.AnalyticsRepository,
-    fakeOf<AnalyticsRepository>('AnalyticsRepository', {
-      sendAnalyticsEvent: async (name, params) => void events.push([name, params]),
-    }),
-  );
+  fakeService(Tokens.QuotationRepository, {
+    getRejectReasons: async () => reasonList(),
+    rejectRequest: (quotationId, reason) => {
+      sent.push({ quotationId, body: reason.toJson() });
+      return answer();
+    },
+  });
+  fakeService(Tokens.AnalyticsRepository, {
+    sendAnalyticsEvent: async (name, params) => void events.push([name, params]),
+  });
   const offered = new RequestBrief({
     id: REQUEST_ID,
     state: RequestState.serviceWaiting,
     quotations: [new Quotation({ id: QUOTATION_ID, state: RequestState.serviceWaiting })],
   });
-  locator.override(
-    Tokens.RequestRepository,
-    fakeOf<RequestRepository>('RequestRepository', {
-      getRequests: async () => new RequestsData({ totalCount: 1, requests: [offered] }),
-    }),
-  );
-  locator.override(
-    Tokens.InAppNotificationsRepository,
-    fakeOf<InAppNotificationsRepository>('InAppNotificationsRepository', {
-      getNotifications: async () => {
-        alertLoads++;
-        return [];
-      },
-    }),
-  );
-  const nav = new AppNavigationService();
-  locator.override(Tokens.AppNavigationService, nav);
-  scope = new RootScope();
-  const theScope = scope;
+  fakeService(Tokens.RequestRepository, {
+    getRequests: async () => new RequestsData({ totalCount: 1, requests: [offered] }),
+  });
+  fakeService(Tokens.InAppNotificationsRepository, {
+    getNotifications: async () => {
+      alertLoads++;
+      return [];
+    },
+  });
+  const scope = newRootScope();
   // The list and the alert cards exist before the page, as the root holds them.
-  const list = theScope.requestsProvider;
-  const alerts = theScope.inAppNotificationsProvider;
-  render(<Harness nav={nav} scope={theScope} />);
-  await screen.findByText('Página /');
+  const list = scope.requestsProvider;
+  const alerts = scope.inAppNotificationsProvider;
+  const nav = await mountPages(
+    { '/reject': () => <RejectQuotationPage requestId={REQUEST_ID} quotationId={QUOTATION_ID} /> },
+    { scope },
+  );
   await waitFor(() => expect(list.requests).not.toBeNull());
   void nav.pushNamed('/request');
   const popped: unknown[] = [];
   void nav.pushNamed('/reject').then((result) => popped.push(result));
   await screen.findByText('¿Por qué deseas rechazar el servicio?');
-  await flush();
+  await flushInAct();
   const loadsBefore = alertLoads;
   return { nav, sent, events, list, alerts, popped, alertLoadsSince: () => alertLoads - loadsBefore };
 }
@@ -129,9 +75,7 @@ const footerButton = (label: string) => screen.getByText(label).closest('ion-but
 const mainAction = () => footerButton('RECHAZAR SERVICIO');
 
 async function choose(name: string) {
-  fireEvent.click(screen.getByRole('button', { name: 'Motivo del rechazo' }));
-  const option = await screen.findByRole('option', { name });
-  fireEvent.click(option);
+  await chooseInMenu(screen.getByRole('button', { name: 'Motivo del rechazo' }), name);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Motivo del rechazo' }).textContent).toBe(name));
 }
 

@@ -31,11 +31,12 @@ import { Tokens } from '../../../core/Tokens';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { DateTimeUtils } from '../../../system/utils/DateTimeUtils';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { deferred, fakeOf, flush } from '../../../test/fakes';
-import { snackBarTexts } from '../../../test/overlayTestKit';
+import { deferred, fakeOf } from '../../../test/fakes';
+import { presented, settled, snackBarTexts } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { RequestDetailsPage } from './RequestDetailsPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 
@@ -172,7 +173,7 @@ async function openPage(request: Request | (() => Promise<Request>)) {
       </IonApp>
     </StrictMode>,
   );
-  await flush();
+  await flushInAct();
 }
 
 const page = () => document.querySelector('.request-details-page') as HTMLElement;
@@ -304,7 +305,7 @@ describe('accepting an offered request', () => {
     accept = answer;
     await openPage(sample({ quotationState: RequestState.serviceWaiting }));
     await userEvent.click(await view().findByText('ACEPTAR SOLICITUD'));
-    await flush();
+    await flushInAct();
     if (bar !== null) await waitFor(() => expect(snackBarTexts()).toContain(bar));
     expect(view().getByText('ACEPTAR SOLICITUD')).toBeVisible();
     expect(events).toEqual(expected);
@@ -391,6 +392,11 @@ describe('scheduled, insured, accepted-quotation and sent views', () => {
 
 describe('changes-requested view', () => {
   const dialog = () => document.querySelector('.app-standard-dialog') as HTMLElement | null;
+  // The dialog once it has finished coming in: before that, taps and visibility checks race it.
+  const shownDialog = async () => {
+    await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
+    return settled('ion-modal')[0]!.querySelector('.app-standard-dialog') as HTMLElement;
+  };
   const changeDateCard = () => view().getByText('Solicitud de cambios el').parentElement!;
 
   it.each([
@@ -416,26 +422,24 @@ describe('changes-requested view', () => {
     await waitFor(() => expect(scope.requestsProvider.requests).toHaveLength(1));
 
     await userEvent.click(await view().findByText('RECHAZAR CAMBIOS'));
-    await waitFor(() => expect(dialog()).not.toBeNull());
-    // The dialog is in the page before it has finished opening.
-    await waitFor(() =>
-      expect(within(dialog()!).getByText(
-        '¿Estás seguro que quieres rechazar la solicitud de cambios del cliente? El cliente podría cancelar el servicio si no está de acuerdo.',
-      )).toBeVisible(),
-    );
-    expect(within(dialog()!).getByText('Si continuas, la cotización seguirá como al inicio.')).toBeVisible();
-    await userEvent.click(within(dialog()!).getByRole('button', { name: 'Cerrar' }));
+    const asking = await shownDialog();
+    await waitFor(() => expect(within(asking).getByText(
+      '¿Estás seguro que quieres rechazar la solicitud de cambios del cliente? El cliente podría cancelar el servicio si no está de acuerdo.',
+    )).toBeVisible());
+    await waitFor(() => expect(within(asking).getByText('Si continuas, la cotización seguirá como al inicio.')).toBeVisible());
+    await userEvent.click(within(asking).getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(dialog()).toBeNull());
     expect(rejects).toBe(0);
 
     await userEvent.click(view().getByText('RECHAZAR CAMBIOS'));
-    await waitFor(() => expect(dialog()).not.toBeNull());
-    await userEvent.click(within(dialog()!).getByText('ESTOY SEGURO'));
+    await userEvent.click(within(await shownDialog()).getByText('ESTOY SEGURO'));
     await waitFor(() => expect(snackBarTexts()).toContain('El cliente ya respondió'));
     expect(dialog()).not.toBeNull();
     expect(pops).toEqual([]);
     expect(scope.requestsProvider.requests![0]!.quotations[0]!.state).toEqual(RequestState.changeRequested);
 
+    // The dialog is tapped again once the loader over it has gone.
+    await waitFor(() => expect(presented('ion-loading')).toEqual([]));
     await userEvent.click(within(dialog()!).getByText('ESTOY SEGURO'));
     await waitFor(() => expect(pops).toEqual([1]));
     await waitFor(() => expect(dialog()).toBeNull());

@@ -89,6 +89,7 @@ export function ActiveRequestsList({ showAppBar = false }: { showAppBar?: boolea
         itemCount={list.requests.length}
         itemBuilder={card}
         itemKey={briefKey}
+        revision={list.version}
         onLoadMore={loadMore}
         onRefresh={onRefresh}
         headers={[

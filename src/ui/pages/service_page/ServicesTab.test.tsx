@@ -86,8 +86,10 @@ const segment = (label: string) => screen.getByText(label).closest('ion-segment-
 async function scrollToEnd(pane: HTMLElement) {
   const content = pane.querySelector('ion-content')!;
   const scroller = await content.getScrollElement();
-  scroller.scrollTop = scroller.scrollHeight;
-  scroller.dispatchEvent(new Event('scroll'));
+  act(() => {
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
 }
 
 describe('the active list', () => {

@@ -1,8 +1,6 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useRef } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Quotation } from '../../../core/models/Quotation';
 import { Request } from '../../../core/models/Request';
 import { RequestBrief } from '../../../core/models/RequestBrief';
@@ -13,30 +11,18 @@ import {
   ServiceDetailOverviewArguments,
   StopServicePageArguments,
 } from '../../../core/navigators/PageArguments';
-import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRepository';
-import type { InAppNotificationsRepository } from '../../../core/repositories/InAppNotificationsRepository';
-import type { RequestRepository } from '../../../core/repositories/RequestRepository';
-import { AppNavigationService, type RouteEntry } from '../../../core/services/AppNavigationService';
+import { type RouteEntry } from '../../../core/services/AppNavigationService';
 import { Tokens } from '../../../core/Tokens';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { HttpResponse } from '../../../system/utils/http/HttpResponse';
-import { locator } from '../../../system/utils/ServiceLocator';
-import { fakeOf, flush } from '../../../test/fakes';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
-import { OverlayHost } from '../../common/overlays/OverlayHost';
-import { RootScope, RootScopeContext } from '../../common/RootScope';
+import { presented, snackBarTexts, settled } from '../../../test/overlayTestKit';
 import { isoDay } from '../../widgets/fields/calendarDays';
 import { COMMENTS_NOT_SENT, localIsoWithoutZone } from './StopServicePage';
 import { StopServicePageNavigator } from './StopServicePageNavigator';
+import { fakeService, installPageKit, mountPages, newRootScope } from '../../../test/pageKit';
+import { flushInAct } from '../../../test/flushInAct';
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
-
-let scope: RootScope | null = null;
-afterEach(() => {
-  scope?.dispose();
-  scope = null;
-  locator.reset();
-});
+installPageKit();
 
 const REQUEST_ID = 7;
 const QUOTATION_ID = 5007;
@@ -47,27 +33,6 @@ const theRequest = () =>
     state: RequestState.serviceActive,
     quotations: [quotation()],
   });
-
-const factory = ({ entry }: { entry: RouteEntry }) =>
-  entry.path === '/request/state/stop' ? (
-    <StopServicePageNavigator entry={entry} />
-  ) : (
-    <div className="ion-page">
-      <p>Página {entry.path}</p>
-    </div>
-  );
-
-function Harness({ nav }: { nav: AppNavigationService }) {
-  const ref = useRef<HTMLIonNavElement | null>(null);
-  const initial = useRef(nav.createEntry('/')).current;
-  useEffect(() => nav.attach(ref.current!, factory, initial), [nav, initial]);
-  return (
-    <IonApp>
-      <IonNav ref={ref} root={factory} rootParams={{ entry: initial }} />
-      <OverlayHost />
-    </IonApp>
-  );
-}
 
 interface PauseCall {
   requestId: number;
@@ -80,44 +45,28 @@ interface PauseCall {
 async function openPage(answer: () => Promise<HttpResponse>) {
   const sent: PauseCall[] = [];
   const events: string[] = [];
-  locator.override(
-    Tokens.RequestRepository,
-    fakeOf<RequestRepository>('RequestRepository', {
-      getRequests: async () =>
-        new RequestsData({
-          totalCount: 1,
-          requests: [new RequestBrief({ id: REQUEST_ID, quotations: [quotation()] })],
-        }),
-      pauseRequest: (requestId, quotationId, stopToday, pauseFinalDate) => {
-        sent.push({ requestId, quotationId, stopToday, pauseFinalDate });
-        return answer();
-      },
-    }),
-  );
-  locator.override(
-    Tokens.InAppNotificationsRepository,
-    fakeOf<InAppNotificationsRepository>('InAppNotificationsRepository', {
-      getNotifications: async () => [],
-    }),
-  );
-  locator.override(
-    Tokens.AnalyticsRepository,
-    fakeOf<AnalyticsRepository>('AnalyticsRepository', {
-      sendAnalyticsEvent: async (name: string, params?: Record<string, unknown>) => {
-        events.push(`${name} ${JSON.stringify(params)}`);
-      },
-    }),
-  );
-  const nav = new AppNavigationService();
-  locator.override(Tokens.AppNavigationService, nav);
-  scope = new RootScope();
+  fakeService(Tokens.RequestRepository, {
+    getRequests: async () =>
+      new RequestsData({
+        totalCount: 1,
+        requests: [new RequestBrief({ id: REQUEST_ID, quotations: [quotation()] })],
+      }),
+    pauseRequest: (requestId, quotationId, stopToday, pauseFinalDate) => {
+      sent.push({ requestId, quotationId, stopToday, pauseFinalDate });
+      return answer();
+    },
+  });
+  fakeService(Tokens.InAppNotificationsRepository, {
+    getNotifications: async () => [],
+  });
+  fakeService(Tokens.AnalyticsRepository, {
+    sendAnalyticsEvent: async (name: string, params?: Record<string, unknown>) => {
+      events.push(`${name} ${JSON.stringify(params)}`);
+    },
+  });
+  const scope = newRootScope();
   const list = scope.requestsProvider;
-  render(
-    <RootScopeContext.Provider value={scope}>
-      <Harness nav={nav} />
-    </RootScopeContext.Provider>,
-  );
-  await screen.findByText('Página /');
+  const nav = await mountPages({ '/request/state/stop': (entry) => <StopServicePageNavigator entry={entry} /> }, { scope });
   await waitFor(() => expect(list.requests).not.toBeNull());
   void nav.pushNamed('/request/7');
   void nav.pushNamed('/request/state/stop', new StopServicePageArguments(theRequest()));
@@ -135,7 +84,7 @@ const pauseButton = () => screen.getByText('PAUSAR').closest('ion-button')!;
 /** Opens the calendar and keeps the day it opens at: the earliest one allowed. */
 async function pickEarliestDay(): Promise<string> {
   await userEvent.click(document.querySelector('button.date-picker-input')!);
-  await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+  await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
   const calendar = document.querySelector('ion-modal ion-datetime') as HTMLIonDatetimeElement;
   const min = calendar.min!;
   await userEvent.click(screen.getByText('SELECCIONAR'));
@@ -155,7 +104,7 @@ describe('the pause page', () => {
     expect(screen.getByText('¿Hasta que fecha va a estar pausado el servicio?')).toBeTruthy();
     expect(pauseButton().disabled).toBe(true);
     fireEvent.click(pauseButton());
-    await flush();
+    await flushInAct();
     expect(sent).toEqual([]);
   });
 
@@ -258,15 +207,15 @@ describe('the details link', () => {
         true,
       ]);
 
-      overview.onPressed();
+      act(() => overview.onPressed());
       await waitFor(() => expect(nav.paths.at(-1)).toBe('/quotation/note'));
       const editor = tops.at(-1)!.args as CreatedNoteArguments;
       expect(editor.subtitle).toBe(
         'Si deseas hacer una aclaración o comentario a tu cotización, ingrésalo, ya sea escrito o con una imagen.',
       );
-      await nav.pop(1, result);
+      await act(() => nav.pop(1, result));
       await waitFor(() => expect(nav.paths.at(-1)).toBe('/request/detail/overview'));
-      await flush();
+      await flushInAct();
       // The snack bar follows the editor's result a few turns later; none must come for no note.
       await waitFor(() => expect(snackBarTexts()).toEqual(snack));
     },

@@ -7,10 +7,11 @@ import type { AppNavigationService, RouteEntry } from '../../../core/services/Ap
 import type { WebViewRepository } from '../../../core/repositories/WebViewRepository';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { Tokens } from '../../../core/Tokens';
-import { fakeOf, flush } from '../../../test/fakes';
+import { fakeOf } from '../../../test/fakes';
 import { RouteEntryContext } from '../../route/RouteContext';
 import { cleanUpScript } from './cleanUpScript';
 import { WebViewPage } from './WebViewPage';
+import { flushInAct } from '../../../test/flushInAct';
 
 const entry: RouteEntry = { id: 4, path: '/webview', args: null, anonymous: false };
 
@@ -80,7 +81,7 @@ describe('WebViewPage over the platform view', () => {
     const view = views.last;
     expect(view.url).toBe('https://www.brenvia.com/terminos');
     expect(appBarTitle()).toBe('Cargando...');
-    await flush();
+    await flushInAct();
 
     act(() => view.load('Terminos'));
     await waitFor(() => expect(appBarTitle()).toBe('Terminos'));
@@ -102,7 +103,7 @@ describe('WebViewPage over the platform view', () => {
     storeAddress('https://www.brenvia.com/capacitacion');
     const { unmount } = renderPage();
     await waitFor(() => expect(views.views).toHaveLength(1));
-    await flush();
+    await flushInAct();
 
     act(() => nav.cover());
     act(() => nav.uncover());
@@ -117,10 +118,10 @@ describe('WebViewPage over the platform view', () => {
     storeAddress('https://www.brenvia.com/capacitacion');
     renderPage();
     await waitFor(() => expect(views.views).toHaveLength(1));
-    await flush();
+    await flushInAct();
 
     views.last.closeFromInside();
-    await flush();
+    await flushInAct();
 
     expect(nav.pops).toBe(1);
   });
@@ -233,7 +234,7 @@ describe('WebViewPage in the web build', () => {
     storeAddress(null);
     renderPage();
     await waitFor(() => expect(frame()).not.toBeNull());
-    await flush();
+    await flushInAct();
 
     expect(frame()!.hasAttribute('src')).toBe(false);
     expect(appBarTitle()).toBe('Cargando...');

@@ -1,5 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -116,7 +116,7 @@ describe('content cards', () => {
     expect(await screen.findByText('ENVIAR')).toBeTruthy();
     expect(webView.url).toBeNull();
 
-    await nav.pop();
+    await act(() => nav.pop());
     await waitFor(() => expect(nav.paths).toEqual(['/cards']));
     await userEvent.click(screen.getByText('VER MÁS'));
     await waitFor(() => expect(nav.paths).toEqual(['/cards', '/webview']));

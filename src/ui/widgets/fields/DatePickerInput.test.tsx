@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTimeUtils } from '../../../system/utils/DateTimeUtils';
-import { presented } from '../../../test/overlayTestKit';
+import { settled } from '../../../test/overlayTestKit';
 import { Form, useForm } from '../../common/form/Form';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { isoDay } from './calendarDays';
@@ -38,7 +38,7 @@ const box = () => document.querySelector('button.date-picker-input') as HTMLButt
 
 async function openSheet(): Promise<HTMLIonDatetimeElement> {
   await userEvent.click(box());
-  await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+  await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
   const calendar = document.querySelector('ion-modal ion-datetime') as HTMLIonDatetimeElement;
   await waitFor(() => expect(calendar.shadowRoot?.querySelector('.calendar-day')).toBeTruthy());
   return calendar;
@@ -197,7 +197,7 @@ describe('MultipleLabeledDateFormField', () => {
     );
     const second = document.querySelectorAll<HTMLButtonElement>('button.date-picker-input')[1] as HTMLButtonElement;
     await userEvent.click(second);
-    await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+    await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
     const calendar = document.querySelector('ion-modal ion-datetime') as HTMLIonDatetimeElement;
     expect([calendar.min, calendar.max]).toEqual([isoDay(today()), '3000-01-01']);
     expect(screen.getByText('Fecha de inicio del servicio:')).toBeTruthy();

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { presented } from '../../../test/overlayTestKit';
+import { presented, settled } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { DropDownMultiselectModalOpenerField } from './DropDownMultiselectModalOpenerField';
 
@@ -27,7 +27,7 @@ function Owner({ report }: { report: (index: number, selected: boolean) => void 
 
 async function openDialog() {
   await userEvent.click(screen.getByText('Selecciona los servicios'));
-  await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+  await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
 }
 
 async function closeDialog() {

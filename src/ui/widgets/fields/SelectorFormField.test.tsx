@@ -1,8 +1,8 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { presented } from '../../../test/overlayTestKit';
+import { chooseInMenu } from '../../../test/overlayTestKit';
 import { Form, useForm } from '../../common/form/Form';
 import { CustomTextFormField } from './CustomTextFormField';
 import { CustomSwitch } from './CustomSwitch';
@@ -40,9 +40,7 @@ function Page({ onChanged }: { onChanged: (a: Account) => void }) {
 }
 
 async function chooseEntry(text: string) {
-  await userEvent.click(screen.getByRole('button', { name: 'Selecciona el tipo de cuenta' }));
-  await waitFor(() => expect(presented('ion-popover')).toHaveLength(1));
-  await userEvent.click(within(presented('ion-popover')[0] as HTMLElement).getByText(text));
+  await chooseInMenu(screen.getByRole('button', { name: 'Selecciona el tipo de cuenta' }), text);
 }
 
 describe('SelectorFormField', () => {

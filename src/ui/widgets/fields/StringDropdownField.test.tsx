@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { presented } from '../../../test/overlayTestKit';
+import { dismissedNow, presentedBy } from '../../../test/overlayTestKit';
 import { Form, useForm } from '../../common/form/Form';
 import { StringDropdownField, type StringDropdownFieldProps } from './StringDropdownField';
 
@@ -20,12 +20,10 @@ function Page(props: Partial<StringDropdownFieldProps>) {
 }
 
 async function choose(text: string, nth = 0) {
-  await userEvent.click(screen.getByRole('button', { name: 'Ciudad' }));
-  await waitFor(() => expect(presented('ion-popover')).toHaveLength(1));
-  const menu = presented('ion-popover')[0] as HTMLElement;
+  const menu = await presentedBy('ion-popover', () => userEvent.click(screen.getByRole('button', { name: 'Ciudad' })));
   const entry = within(menu).getAllByText(text)[nth] as HTMLElement;
   await userEvent.click(entry);
-  await waitFor(() => expect(presented('ion-popover')).toHaveLength(0));
+  await dismissedNow(menu);
 }
 
 const box = () => screen.getByRole('button', { name: 'Ciudad' });

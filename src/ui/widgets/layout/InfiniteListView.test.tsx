@@ -29,8 +29,10 @@ const rowTexts = () =>
 async function scrollToEnd() {
   const content = document.querySelector('ion-content.infinite-list-view') as HTMLIonContentElement;
   const scroller = await content.getScrollElement();
-  scroller.scrollTop = scroller.scrollHeight;
-  scroller.dispatchEvent(new Event('scroll'));
+  act(() => {
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -60,6 +62,34 @@ describe('InfiniteListView', () => {
     const texts = rowTexts();
     expect(texts[19]).toBe('Solicitud 19');
     expect(texts[20]).toBe('[spinner]');
+  });
+
+  it.each([
+    { name: 'a new revision', next: 1, redrawn: true },
+    { name: 'the same revision', next: 0, redrawn: false },
+  ])('draws a row whose record changed in place again for $name: $redrawn', async ({ next, redrawn }) => {
+    const record = { state: 'Servicio en espera' };
+    const records = [record];
+    const draw = (r: { state: string }) => <div className="row" style={{ height: 60 }}>{r.state}</div>;
+    const view = (revision: number) => (
+      <div style={{ height: 400, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <InfiniteListView<{ state: string }>
+          isLoading={false}
+          isFinished
+          items={records}
+          itemCount={1}
+          onLoadMore={() => undefined}
+          itemBuilder={draw}
+          revision={revision}
+        />
+      </div>
+    );
+    const { rerender } = render(view(0));
+    await waitFor(() => expect(rowTexts()).toEqual(['Servicio en espera']));
+    record.state = 'Servicio rechazado';
+    rerender(view(next));
+    await listFollowsScroll();
+    expect(rowTexts()).toEqual([redrawn ? 'Servicio rechazado' : 'Servicio en espera']);
   });
 
   it('does not fail when told of more rows than it has items', async () => {
@@ -97,7 +127,8 @@ describe('InfiniteListView', () => {
     await waitFor(() => expect(document.querySelector('ion-infinite-scroll.hydrated')).not.toBeNull());
     await scrollToEnd();
     await listFollowsScroll();
-    await new Promise((r) => setTimeout(r, 300));
+    // Time for a wrong ask to come; the list's own updates meanwhile are applied inside act.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 

@@ -19,6 +19,11 @@ export interface InfiniteListViewProps<T> {
   onRefresh?: (() => Promise<unknown> | void) | null;
   /** A stable key per item; the position when not given (pages only ever append). */
   itemKey?: (item: T, index: number) => string | number;
+  /**
+   * The owner's change counter: the items are records changed in place, so a row is drawn again
+   * when it changes, not only when its item is another object.
+   */
+  revision?: number;
 }
 
 // Only the rows near the visible part are in the document: a long list (hundreds of
@@ -28,9 +33,9 @@ const ESTIMATED_ROW_PX = 120;
 /** The visible top is rounded to this step, so scrolling re-renders only now and then. */
 const VIEW_STEP_PX = 200;
 
-const Row = memo(function Row<T>({ item, builder }: { item: T; builder: (item: T) => ReactNode }) {
+const Row = memo(function Row<T>({ item, builder }: { item: T; builder: (item: T) => ReactNode; revision: number }) {
   return <>{builder(item)}</>;
-}) as <T>(props: { item: T; builder: (item: T) => ReactNode }) => ReactNode;
+}) as <T>(props: { item: T; builder: (item: T) => ReactNode; revision: number }) => ReactNode;
 
 function LoadingRow() {
   return (
@@ -77,6 +82,7 @@ export function InfiniteListView<T>({
   headers = [],
   onRefresh = null,
   itemKey,
+  revision = 0,
 }: InfiniteListViewProps<T>) {
   // The end-of-scroll handler reads the owner's latest flags, not those of an older render.
   const latest = useRef({ isLoading, isFinished, onLoadMore });
@@ -168,7 +174,7 @@ export function InfiniteListView<T>({
     const key = keyAt(j);
     rows.push(
       <div key={key} ref={observe} data-row-key={key} className="infinite-list-row">
-        {isLoading && j === items.length - 1 ? <LoadingRow /> : <Row item={items[j] as T} builder={itemBuilder} />}
+        {isLoading && j === items.length - 1 ? <LoadingRow /> : <Row item={items[j] as T} builder={itemBuilder} revision={revision} />}
       </div>,
     );
   }

@@ -5,7 +5,7 @@ import { FakeUrlLauncher, urlLauncher } from '../../../platform/UrlLauncher';
 import { RemovableIconType } from '../../../core/enums/RemovableIconType';
 import { FileInfo } from '../../../core/models/FileInfo';
 import { Env } from '../../../system/utils/Environment';
-import { presented } from '../../../test/overlayTestKit';
+import { presented, settled } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { AttachedFilesPreview } from './AttachedFilesPreview';
 import { ImageGroupPreview } from './ImageGroupPreview';
@@ -54,7 +54,7 @@ async function openAt(index: number, downloadUrls: (string | null)[] | null = nu
     </>,
   );
   await userEvent.click(screen.getByRole('button', { name: `Imagen ${index + 1}` }));
-  await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+  await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
 }
 
 describe('image preview', () => {

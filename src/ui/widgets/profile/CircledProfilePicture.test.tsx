@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IndependentService } from '../../../core/services/IndependentService';
@@ -9,7 +9,7 @@ import { FakeImagePicker, imagePicker } from '../../../platform/ImagePicker';
 import { IndependentUtils } from '../../../system/utils/IndependentUtils';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { startBrowserStandin, type BrowserStandin } from '../../../test/browserStandin';
-import { presented, pressBackButton } from '../../../test/overlayTestKit';
+import { presented, presentedBy, pressBackButton, settled, untilTappable } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { CircledProfilePicture } from './CircledProfilePicture';
@@ -68,16 +68,15 @@ const photo = () => screen.getByRole<HTMLImageElement>('img', { name: 'Foto de p
 const dialogTitled = (title: string) => screen.findByRole('dialog', { name: title });
 
 async function chooseSource(label: 'Cámara' | 'Galería') {
-  fireEvent.click(screen.getByRole('button', { name: 'Cambiar foto' }));
-  await userEvent.click(await screen.findByRole('button', { name: label }));
+  const sheet = await presentedBy('ion-modal', () => fireEvent.click(screen.getByRole('button', { name: 'Cambiar foto' })));
+  await userEvent.click(within(sheet).getByRole('button', { name: label }));
 }
 
 /** Waits for the cropper to know its square, then confirms it. */
 async function confirmCrop() {
   const done = await screen.findByRole<HTMLButtonElement>('button', { name: 'Listo' });
   expect(screen.getByText('Recortar imagen')).toBeTruthy();
-  await waitFor(() => expect(done.disabled).toBe(false));
-  await userEvent.click(done);
+  await userEvent.click(await untilTappable(() => done));
 }
 
 describe('changing the profile photo', () => {
@@ -169,7 +168,7 @@ describe('changing the profile photo', () => {
       act: async () => {
         fireEvent.click(screen.getByRole('button', { name: 'Cambiar foto' }));
         await screen.findByRole('button', { name: 'Galería' });
-        await waitFor(() => expect(presented('ion-modal')).toHaveLength(1));
+        await waitFor(() => expect(settled('ion-modal')).toHaveLength(1));
         act(() => pressBackButton());
       },
     },

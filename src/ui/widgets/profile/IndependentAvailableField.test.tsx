@@ -8,11 +8,12 @@ import { IndependentService } from '../../../core/services/IndependentService';
 import { Tokens } from '../../../core/Tokens';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { startBrowserStandin, type BrowserStandin } from '../../../test/browserStandin';
-import { deferred, fakeOf, flush } from '../../../test/fakes';
+import { deferred, fakeOf } from '../../../test/fakes';
 import { snackBarTexts } from '../../../test/overlayTestKit';
 import { OverlayHost } from '../../common/overlays/OverlayHost';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { IndependentAvailableField } from './IndependentAvailableField';
+import { flushInAct } from '../../../test/flushInAct';
 
 const REFUSED_TEXT = 'Ocurrió un error, por favor inténtalo más tarde';
 
@@ -91,14 +92,14 @@ describe('the availability field, by the profile state', () => {
     await waitFor(() => expect(scope.independentProvider.independent?.state).toBe(after));
     expect(theSwitch().textContent).toBe(shown === 'SI' ? 'NO' : 'SI');
     expect(sent).toBe(1);
-    await flush();
+    await flushInAct();
     expect(snackBarTexts()).toEqual([]);
   });
 
   it('takes no space while the profile is not loaded', async () => {
     const load = deferred<Independent | null>();
     mount(fakeOf<IndependentRepository>('IndependentRepository', { getIndependentInfo: () => load.promise }));
-    await flush();
+    await flushInAct();
     expect(screen.getByTestId('field-holder').childElementCount).toBe(0);
 
     await act(async () => load.resolve(profileIn(IndependentState.activeAvailable)));
@@ -173,7 +174,7 @@ describe('the availability field against the back end', () => {
     fireEvent.click(theSwitch());
 
     await waitFor(async () => expect(await standin.requestsTo(AVAILABLE_PATH)).toHaveLength(1));
-    await flush();
+    await flushInAct();
     expect(theSwitch().textContent).toBe('NO');
     expect(snackBarTexts()).toEqual([]);
     const stored = await standin.http.get(`${standin.origin}${PROFILE_PATH}`);

@@ -15,6 +15,7 @@ import { HttpErrorException } from '../../../system/exceptions/HttpErrorExceptio
 import { locator } from '../../../system/utils/ServiceLocator';
 import { deferred, fakeOf, flush, recordUncaught, type Deferred, type UncaughtRecorder } from '../../../test/fakes';
 import { RequestNotesSection } from './RequestNotesSection';
+import { flushInAct } from '../../../test/flushInAct';
 
 const HEADING = 'Información adicional de tu servicio';
 // Local parts: "5 de marzo" in every time zone.
@@ -75,7 +76,7 @@ afterEach(() => {
 async function answer(notes: RequestNote[], index = 0) {
   await act(async () => {
     answers[index]?.resolve(notes);
-    await flush();
+    await flushInAct();
   });
 }
 
@@ -100,7 +101,7 @@ describe('notes strip', () => {
     render(<RequestNotesSection request={request()} />);
     await act(async () => {
       answers[0]?.reject(new HttpErrorException('Servicio no disponible', '[]'));
-      await flush();
+      await flushInAct();
     });
     expect(screen.getByText(HEADING)).toBeTruthy();
     expect(screen.getByText('No fue posible cargar las notas')).toBeTruthy();
@@ -164,7 +165,7 @@ describe('notes strip', () => {
 
     await act(async () => {
       record.onOpened();
-      await flush();
+      await flushInAct();
     });
     expect(seen).toEqual([9]);
     expect(tile().firstElementChild?.textContent).toBe('5 de marzo');
@@ -179,7 +180,7 @@ describe('notes strip', () => {
     await userEvent.click(tile());
     await act(async () => {
       (push.mock.calls[0]?.[1] as DetailsRequestNotesPageArguments).onOpened();
-      await flush();
+      await flushInAct();
     });
     // A failed mark tells nobody, so the strip never shows a note as seen that the back end refused.
     expect(tile().firstElementChild?.textContent).toBe('Nuevo');

@@ -8,6 +8,7 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { deferred, fakeOf, flush, type Deferred } from '../../../test/fakes';
 import { PauseRangeInfoCard } from './PauseRangeInfoCard';
 import { SeveralServiceDates } from './SeveralServiceDates';
+import { flushInAct } from '../../../test/flushInAct';
 
 // Built from local parts, so each weekday and text is the same in every time zone.
 const MON_4 = new Date(2024, 2, 4, 8, 0);
@@ -112,7 +113,7 @@ describe('pause period', () => {
     expect(document.querySelector('ion-spinner')).not.toBeNull();
     await act(async () => {
       answer.resolve(pauseNote());
-      await flush();
+      await flushInAct();
     });
     expect(document.querySelector('ion-spinner')).toBeNull();
     expect(screen.getByText('Fechas vigentes del seguro')).toBeTruthy();
@@ -132,7 +133,7 @@ describe('pause period', () => {
     expect(document.querySelector('ion-spinner')).not.toBeNull();
     await act(async () => {
       settle(answer);
-      await flush();
+      await flushInAct();
     });
     expect(container.innerHTML).toBe('');
   });
@@ -141,7 +142,7 @@ describe('pause period', () => {
     const { rerender } = renderCard();
     await act(async () => {
       answer.resolve(pauseNote());
-      await flush();
+      await flushInAct();
     });
     rerender(<PauseRangeInfoCard requestId={70} quotationId={700} />);
     await act(() => flush());

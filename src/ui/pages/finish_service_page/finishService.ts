@@ -23,6 +23,9 @@ export function parseFinalCost(text: string): number {
   return value;
 }
 
+/** Where the finish pages put the service on its stepper. */
+export const FINISHING_STEP = { currentCode: -2, title: 'Servicio por finalizar' };
+
 /** The rating page of a finished request. */
 export function ratedPath(requestId: number): string {
   return `${RouteExtension.value(AppRoute.rateBrenvia)}/${requestId}`;

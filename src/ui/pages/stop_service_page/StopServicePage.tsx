@@ -6,12 +6,12 @@ import { Tokens } from '../../../core/Tokens';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { useRootScope } from '../../common/RootScope';
-import { LoaderExtension } from '../../common/overlays/LoaderExtension';
 import { LabeledDateFormField } from '../../widgets/fields/LabeledDateFormField';
 import { startOfDay } from '../../widgets/fields/calendarDays';
 import type { FooterAction } from '../../widgets/footers/FooterAction';
 import { ServiceManagementFrame, serviceManagementStyles as frame } from '../../widgets/layout/ServiceManagementFrame';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
+import { sendServiceAction } from '../../widgets/layout/sendServiceAction';
 import { openCommentEditor } from '../service_detail_overview/commentEditor';
 import styles from './StopServicePage.module.css';
 
@@ -98,23 +98,18 @@ export function StopServicePage({ request }: { request: Request }) {
   const pause = async (date: Date) => {
     const requestId = request.id;
     const quotationId = quotation?.id ?? null;
-    LoaderExtension.showLoader();
-    try {
+    // Only a 2xx is a pause; anything else leaves the service running.
+    const sent = await sendServiceAction('pause', 'gestionServicioPausarServicio', () => {
       if (requestId === null || quotationId === null) throw new Error('pause: the request has no ids');
-      const response = await locator
+      return locator
         .get(Tokens.RequestRepository)
         .pauseRequest(requestId, quotationId, startOption === TODAY, localIsoWithoutZone(date));
-      // Only a 2xx is a pause; anything else leaves the service running.
-      if (response.status < 200 || response.status >= 300)
-        throw new Error(`pause answered ${response.status}`);
-      void locator
-        .get(Tokens.AnalyticsRepository)
-        .sendAnalyticsEvent('gestionServicioPausarServicio', { action: 'click', path: 'gestion-servicio' });
-      LoaderExtension.hideLoader();
-      requests.changeState(requestId, RequestState.servicePaused);
+    });
+    try {
+      if ('error' in sent) throw sent.error;
+      requests.changeState(requestId!, RequestState.servicePaused);
       await locator.get(Tokens.AppNavigationService).pop(2);
     } catch (error) {
-      LoaderExtension.hideLoader();
       void handlerExceptionWidget(error);
     }
   };

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ReactNode, useMemo, useReducer } from 'react';
 import type { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
@@ -6,7 +6,7 @@ import { Tokens } from '../../../core/Tokens';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { customAppBar } from '../../common/customAppBar';
 import { useRootScope } from '../../common/RootScope';
-import { LoadErrorPanel } from '../../widgets/layout/LoadErrorPanel';
+import { RequestLoadWait } from '../../widgets/requests/RequestLoadWait';
 import { REQUEST_LOAD_FAILED_MESSAGE, useRequestLoad } from '../../widgets/requests/useRequestLoad';
 import { ServiceChangesRequestedDetails, ServicePausedDetails } from './ActionViews';
 import { type AcceptDependencies, ServiceAcceptedDetails, ServiceWaitingDetails } from './AwaitingViews';
@@ -76,12 +76,7 @@ export function RequestDetailsPage({ requestId }: { requestId: number }) {
         ? customAppBar(TITLE, { request: load.value.request })
         : customAppBar(TITLE, { showHelpIcon: false })}
       <div className={styles.body}>
-        {load.kind === 'loading' && (
-          <div className={styles.spinner}>
-            <IonSpinner name="crescent" aria-label="Cargando" />
-          </div>
-        )}
-        {load.kind === 'failed' && <LoadErrorPanel text={REQUEST_LOAD_FAILED_MESSAGE} onRetry={reload} />}
+        <RequestLoadWait load={load} onRetry={reload} />
         {load.kind === 'loaded' && dispatchView(load.value, deps)}
       </div>
     </IonPage>

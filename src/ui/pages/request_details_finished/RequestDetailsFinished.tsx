@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
 import { urlLauncher } from '../../../platform/UrlLauncher';
@@ -7,9 +7,9 @@ import { Settings } from '../../../system/utils/Settings';
 import { customAppBar } from '../../common/customAppBar';
 import { MainButton } from '../../widgets/buttons/MainButton';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
-import { LoadErrorPanel } from '../../widgets/layout/LoadErrorPanel';
 import { DateCard } from '../../widgets/requests/DateCard';
-import { REQUEST_LOAD_FAILED_MESSAGE, useRequestLoad } from '../../widgets/requests/useRequestLoad';
+import { RequestLoadWait } from '../../widgets/requests/RequestLoadWait';
+import { useRequestLoad } from '../../widgets/requests/useRequestLoad';
 import { copyRatingLink } from '../rate_page/ratingLink';
 import { ServiceSummary } from '../service_detail_overview/ServiceSummary';
 import styles from './RequestDetailsFinished.module.css';
@@ -59,12 +59,7 @@ export function RequestDetailsFinished({ requestId }: { requestId: number }) {
     <IonPage>
       {customAppBar('Detalle del servicio')}
       <div className={styles.body}>
-        {load.kind === 'loading' && (
-          <div className={styles.spinner}>
-            <IonSpinner name="crescent" aria-label="Cargando" />
-          </div>
-        )}
-        {load.kind === 'failed' && <LoadErrorPanel text={REQUEST_LOAD_FAILED_MESSAGE} onRetry={reload} />}
+        <RequestLoadWait load={load} onRetry={reload} />
         {load.kind === 'loaded' && (
           <IonContent>
             <ServiceSummary

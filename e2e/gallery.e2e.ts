@@ -90,6 +90,19 @@ const nameInput = (page: Page) =>
 
 const photo = (size: number) => Buffer.alloc(size, 7);
 
+/** From home, a new painting album of March 5 with one photo, whose upload is answered 500. */
+async function createAlbumWithRefusedPhoto(page: Page, standin: StandinControl, name: string): Promise<void> {
+  await openGallery(page);
+  await openNewAlbum(page);
+  await nameInput(page).fill(name);
+  await pickCategory(page, 'Pintura');
+  await pickDate(page, '2024-03-05');
+  await addPhoto(page, 'a.jpg', photo(100));
+  await standin.fail({ method: 'POST', path: FILES, status: 500 });
+  await footerButton(page, 'CREAR').click();
+  await expect(snackBar(page, 'Ocurrió un error, por favor inténtalo más tarde')).toBeVisible();
+}
+
 test.describe('work gallery', () => {
   test('albums by category, "Sin categoría" where its first album comes; one photo list per album', async ({
     page,
@@ -246,15 +259,7 @@ test.describe('album editor', () => {
     page,
     standin,
   }) => {
-    await openGallery(page);
-    await openNewAlbum(page);
-    await nameInput(page).fill('Fachada');
-    await pickCategory(page, 'Pintura');
-    await pickDate(page, '2024-03-05');
-    await addPhoto(page, 'a.jpg', photo(100));
-    await standin.fail({ method: 'POST', path: FILES, status: 500 });
-    await footerButton(page, 'CREAR').click();
-    await expect(snackBar(page, 'Ocurrió un error, por favor inténtalo más tarde')).toBeVisible();
+    await createAlbumWithRefusedPhoto(page, standin, 'Fachada');
     await expect(page.locator('ion-loading.app-loader')).toHaveClass(/overlay-hidden/);
     expect(await stackPaths(page)).toEqual(['/', '/gallery-work', '/create-gallery']);
     await expect(editorPage(page).locator('.album-photos img')).toHaveCount(1);
@@ -271,15 +276,7 @@ test.describe('album editor', () => {
     page,
     standin,
   }) => {
-    await openGallery(page);
-    await openNewAlbum(page);
-    await nameInput(page).fill('Terraza');
-    await pickCategory(page, 'Pintura');
-    await pickDate(page, '2024-03-05');
-    await addPhoto(page, 'a.jpg', photo(100));
-    await standin.fail({ method: 'POST', path: FILES, status: 500 });
-    await footerButton(page, 'CREAR').click();
-    await expect(snackBar(page, 'Ocurrió un error, por favor inténtalo más tarde')).toBeVisible();
+    await createAlbumWithRefusedPhoto(page, standin, 'Terraza');
     const readsBefore = await albumListReads(standin);
     await pressBack(page);
     await expect.poll(() => stackPaths(page)).toEqual(['/', '/gallery-work']);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths } from './journeys';
+import { appReady, field, stackPaths } from './journeys';
 
-const field = (page: Page, name: string) => page.locator(`input[aria-label="${name}"]:not(.cloned-input)`);
 
 /** The sign-in page, then the recovery page pushed by its link. */
 async function openRecovery(page: Page): Promise<void> {

@@ -122,3 +122,51 @@ export async function deliverCommand(page: Page, command: string): Promise<void>
     window.__journeys.messaging().deliver({ data: { command: c } });
   }, command);
 }
+
+/** Opens "/request/<id>" and the pause page over it with the request the back end holds; answers the id and quotation. */
+export async function openPause(page: Page): Promise<{ requestId: number; quotationId: number }> {
+  const ids = await page.evaluate(async () => {
+    const { nav, locator, Tokens, records } = window.__journeys;
+    const repository = locator.get(Tokens.RequestRepository);
+    for (let p = 0; p < 5; p++) {
+      const data = await repository.getRequests(20, p);
+      const running = data.requests.find((r) => r.quotations[0]?.state?.id === 15);
+      if (!running || running.id === null) continue;
+      const request = await repository.getRequestById(running.id);
+      void nav().pushNamed(`/request/${running.id}`);
+      void nav().pushNamed('/request/state/stop', new records.StopServicePageArguments(request));
+      return { requestId: running.id, quotationId: request.quotations[0]!.id! };
+    }
+    throw new Error('no running service in the sample data');
+  });
+  await expect(page.getByText('¿Desde cuándo quieres que inicie la pausa del servicio?')).toBeVisible();
+  return ids;
+}
+
+/** A text field by its label; the clone Ionic keeps for scroll assist is left out. */
+export const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:not(.cloned-input)`);
+
+/** Fills the insured form with Luis Gómez, helper, for `days` days of work. */
+export async function fillInsuredLuis(page: Page, days: string): Promise<void> {
+  await field(page, 'Nombres').fill('Luis');
+  await field(page, 'Apellidos').fill('Gómez');
+  await field(page, 'Número de cédula').fill('1020304050');
+  await field(page, 'Número de contacto').fill('3001234567');
+  await field(page, 'Rol del asegurado').fill('Ayudante');
+  await field(page, 'Número de días de trabajo').fill(days);
+}
+
+/** Keeps what the app copies, in place of the browser's clipboard. */
+export async function stubClipboard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const copied: string[] = [];
+    Object.defineProperty(window, '__copied', { value: copied });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void copied.push(text) },
+    });
+  });
+}
+
+/** What the app copied since `stubClipboard`, in order. */
+export const copied = (page: Page) => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);

@@ -3,7 +3,7 @@ import type { RecordedRequest } from '../standin/server.d.mts';
 import type { StandinControl } from '../standin/control.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { expect, test } from './fixtures';
-import { pressBack, signInToHome, stackPaths } from './journeys';
+import { field, fillInsuredLuis, pressBack, signInToHome, stackPaths } from './journeys';
 
 // Sample requests of Juan Carlos Pérez Rojas: 35 accepted, to be quoted (quotation 5035, state 6,
 // "Pintura de fachadas", client María Fernanda Rojas Peña); 10 with changes requested (state 19);
@@ -35,7 +35,6 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer 
 
 const hub = (page: Page) => page.locator('.quote-option-page');
 const tile = (page: Page, key: string) => hub(page).getByTestId(key);
-const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:not(.cloned-input)`);
 const dialog = (page: Page) => page.locator('.app-standard-dialog');
 
 /** Opens the request from home and taps its action that leads to the hub. */
@@ -260,12 +259,7 @@ test('a 2-day worker is priced and sent among the additional workers', async ({ 
 
   await tile(page, 'insuredsQuotationOptionTile').click();
   await page.getByRole('button', { name: 'AGREGAR ASEGURADO' }).click();
-  await field(page, 'Nombres').fill('Luis');
-  await field(page, 'Apellidos').fill('Gómez');
-  await field(page, 'Número de cédula').fill('1020304050');
-  await field(page, 'Número de contacto').fill('3001234567');
-  await field(page, 'Rol del asegurado').fill('Ayudante');
-  await field(page, 'Número de días de trabajo').fill('6');
+  await fillInsuredLuis(page, '6');
   const save = page.locator('.insured-detail-page').getByRole('button', { name: 'GUARDAR ASEGURADO', exact: true });
   await save.click();
   await expect(page.getByText('No puede exceder el número de días que dura el servicio (5)')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInToOnboarding, stackPaths } from './journeys';
+import { field, fillInsuredLuis, signInToOnboarding, stackPaths } from './journeys';
 
 // Until the hub opens them, the journeys push the steps with the hub's state, as it will.
 // Request 7 of Juan Carlos Pérez Rojas has its first quotation sent (id 5007).
@@ -39,7 +39,6 @@ async function openStep(
 const savedCosts = (page: Page) =>
   page.evaluate(() => window.__journeys.quotationState!.quotation.costs.map((c) => [c.name, c.cost]));
 
-const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:not(.cloned-input)`);
 const formButton = (page: Page, selector: string, name: string) =>
   page.locator(selector).getByRole('button', { name, exact: true });
 
@@ -94,12 +93,7 @@ test.describe('quotation steps', () => {
     await openStep(page, 'insured', { days: 5 });
 
     await page.getByRole('button', { name: 'AGREGAR ASEGURADO' }).click();
-    await field(page, 'Nombres').fill('Luis');
-    await field(page, 'Apellidos').fill('Gómez');
-    await field(page, 'Número de cédula').fill('1020304050');
-    await field(page, 'Número de contacto').fill('3001234567');
-    await field(page, 'Rol del asegurado').fill('Ayudante');
-    await field(page, 'Número de días de trabajo').fill('6');
+    await fillInsuredLuis(page, '6');
     await formButton(page, '.insured-detail-page', 'GUARDAR ASEGURADO').click();
     await expect(page.getByText('No puede exceder el número de días que dura el servicio (5)')).toBeVisible();
     await field(page, 'Número de días de trabajo').fill('2');

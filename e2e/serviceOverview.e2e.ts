@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { signInToHome, signInToOnboarding, stackPaths } from './journeys';
+import { copied, openPause, signInToHome, signInToOnboarding, stackPaths, stubClipboard } from './journeys';
 
 // Requests of Juan Carlos Pérez Rojas: 7 has a quotation sent; 41 is finished without additional
 // workers; 21 is finished with one; 6 ended rejected by the client, its own state 8.
@@ -17,18 +17,6 @@ const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 const requestGets = async (standin: StandinControl, id: number) =>
   (await standin.requests()).filter((r) => r.method === 'GET' && r.path === `/main/user/request/${id}`);
 
-/** Keeps what the app copies, in place of the browser's clipboard. */
-async function stubClipboard(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const copied: string[] = [];
-    Object.defineProperty(window, '__copied', { value: copied });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void copied.push(text) },
-    });
-  });
-}
-const copied = (page: Page) => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
 
 /** Keeps the addresses the app opens in a new window, and opens none. */
 async function stubWindowOpen(page: Page): Promise<void> {
@@ -83,20 +71,7 @@ test.describe('service overview', () => {
     page,
   }) => {
     await signInToOnboarding(page);
-    await page.evaluate(async () => {
-      const { nav, locator, Tokens, records } = window.__journeys;
-      const repository = locator.get(Tokens.RequestRepository);
-      for (let p = 0; p < 5; p++) {
-        const data = await repository.getRequests(20, p);
-        const running = data.requests.find((r) => r.quotations[0]?.state?.id === 15);
-        if (!running || running.id === null) continue;
-        const request = await repository.getRequestById(running.id);
-        void nav().pushNamed(`/request/${running.id}`);
-        void nav().pushNamed('/request/state/stop', new records.StopServicePageArguments(request));
-        return;
-      }
-      throw new Error('no running service in the sample data');
-    });
+    await openPause(page);
     await expect(
       topPage(page).getByText('¿Desde cuándo quieres que inicie la pausa del servicio?'),
     ).toBeVisible();

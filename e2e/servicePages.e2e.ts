@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { appReady, signInToOnboarding, stackPaths } from './journeys';
+import { appReady, copied, openPause, signInToOnboarding, stackPaths, stubClipboard } from './journeys';
 
 // Request 41 of Juan Carlos Pérez Rojas is finished; the paused one is the first of his active
 // requests whose service runs (state 15), looked up from the sample data at run time.
 const FINISHED_REQUEST = 41;
 
-/** Keeps what the app copies, in place of the browser's clipboard. */
-async function stubClipboard(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const copied: string[] = [];
-    Object.defineProperty(window, '__copied', { value: copied });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void copied.push(text) },
-    });
-  });
-}
 const comments = (page: Page) => page.locator('ion-textarea textarea:not(.cloned-input)');
-const copied = (page: Page) => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
 
 const pausePosts = async (standin: StandinControl) =>
   (await standin.requests()).filter(
@@ -28,30 +16,10 @@ const pausePosts = async (standin: StandinControl) =>
 const feedbackPosts = async (standin: StandinControl) =>
   (await standin.requests()).filter((r) => r.method === 'POST' && r.path === '/main/independent/feedback');
 
-/** Opens "/request/<id>" and the pause page over it with the request the back end holds; answers the id and quotation. */
-async function openPause(page: Page): Promise<{ requestId: number; quotationId: number }> {
-  const ids = await page.evaluate(async () => {
-    const { nav, locator, Tokens, records } = window.__journeys;
-    const repository = locator.get(Tokens.RequestRepository);
-    for (let p = 0; p < 5; p++) {
-      const data = await repository.getRequests(20, p);
-      const running = data.requests.find((r) => r.quotations[0]?.state?.id === 15);
-      if (!running || running.id === null) continue;
-      const request = await repository.getRequestById(running.id);
-      void nav().pushNamed(`/request/${running.id}`);
-      void nav().pushNamed('/request/state/stop', new records.StopServicePageArguments(request));
-      return { requestId: running.id, quotationId: request.quotations[0]!.id! };
-    }
-    throw new Error('no running service in the sample data');
-  });
-  await expect(page.getByText('¿Desde cuándo quieres que inicie la pausa del servicio?')).toBeVisible();
-  return ids;
-}
-
-/** Opens the calendar and keeps the day it opens at, the earliest allowed; answers it as "YYYY-MM-DD". */
 /** The page on top of the stack: the request page below it has actions and fields of its own. */
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
+/** Opens the calendar and keeps the day it opens at, the earliest allowed; answers it as "YYYY-MM-DD". */
 async function pickEarliestDay(page: Page, daysAhead: number): Promise<string> {
   await topPage(page).locator('button.date-picker-input').click();
   const min = await page

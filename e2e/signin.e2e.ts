@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appReady, stackPaths, storedCopyKeys } from './journeys';
+import { appReady, field, stackPaths, storedCopyKeys } from './journeys';
 
 const refusal = 'El usuario o contraseña son incorrectos';
 
 /** A text field by its name (Ionic's scroll assist adds a disabled copy of a focused input). */
-const field = (page: Page, name: string) => page.locator(`input[aria-label="${name}"]:not(.cloned-input)`);
 
 /** Fills the sign-in form and presses "INGRESAR". */
 async function signIn(page: Page, email: string, password: string): Promise<void> {

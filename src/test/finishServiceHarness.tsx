@@ -92,6 +92,20 @@ export interface SentPut {
 export type Answer = () => Response;
 export const ok: Answer = () => new Response('', { status: 200 });
 
+/** The finish answers that are not a finish, with the snack bar text each shows. */
+export const FINISH_FAILURES: { name: string; answer: Answer; message: string }[] = [
+  {
+    name: 'an HTTP error shows its message',
+    answer: () => new Response(JSON.stringify([{ message: 'El servicio ya fue finalizado' }]), { status: 451 }),
+    message: 'El servicio ya fue finalizado',
+  },
+  {
+    name: 'a non-2xx answer that raised no error shows the app error',
+    answer: () => new Response(null, { status: 304 }),
+    message: 'Hubo un error en la app',
+  },
+];
+
 const pages = ({ entry }: { entry: RouteEntry }) => {
   if (entry.path === '/request/finished') return <FinishServicePageNavigator entry={entry} />;
   if (entry.path === '/request/paint/finished') return <FinishPainterServicePageNavigator entry={entry} />;
@@ -160,7 +174,9 @@ export async function openFinishPage(request: Request, answer: Answer = ok) {
 
 export const topPage = () => document.querySelector('ion-nav > .ion-page:last-child') as HTMLElement;
 export const footerButton = () => within(topPage()).getByText('FINALIZAR').closest('ion-button')!;
-export const meansBox = () => within(topPage()).getByRole('button', { name: '¿A través de que medio recibiste el pago?' });
+/** A dropdown of the top page, by its label. */
+export const dropdownOf = (label: string) => within(topPage()).getByRole('button', { name: label });
+export const meansBox = () => dropdownOf('¿A través de que medio recibiste el pago?');
 
 export async function menuEntries(): Promise<string[]> {
   await userEvent.click(meansBox());
@@ -170,13 +186,16 @@ export async function menuEntries(): Promise<string[]> {
     .map((o) => o.textContent ?? '');
 }
 
-export async function chooseMeans(text: string) {
-  if (presented('ion-popover').length === 0) await userEvent.click(meansBox());
+/** Picks `text` in the dropdown labelled `label` (opening it unless its menu is already up) and waits for it to show. */
+export async function chooseIn(label: string, text: string) {
+  if (presented('ion-popover').length === 0) await userEvent.click(dropdownOf(label));
   await waitFor(() => expect(presented('ion-popover')).toHaveLength(1));
   await userEvent.click(within(presented('ion-popover')[0]!).getByText(text));
   await waitFor(() => expect(presented('ion-popover')).toHaveLength(0));
-  await waitFor(() => expect(meansBox().textContent).toBe(text));
+  await waitFor(() => expect(dropdownOf(label).textContent).toBe(text));
 }
+
+export const chooseMeans = (text: string) => chooseIn('¿A través de que medio recibiste el pago?', text);
 
 export async function typeCost(text: string) {
   await waitFor(() => expect(topPage().querySelector('ion-input input')).not.toBeNull());

@@ -7,6 +7,7 @@ import { Quotation } from '../core/models/Quotation';
 import type { QuotationCost } from '../core/models/QuotationCost';
 import type { Insured } from '../core/models/Insured';
 import { Request } from '../core/models/Request';
+import type { RequestState } from '../core/models/RequestState';
 import { Service } from '../core/models/Service';
 import { ServiceType } from '../core/models/ServiceType';
 import type { PoliciesData } from '../core/models/PoliciesData';
@@ -68,18 +69,21 @@ export function installPriceBackEnd(price = 25000): PoliciesData[] {
   return asked;
 }
 
-/** A request being quoted: first quotation 700, of a 5-day service unless told otherwise. */
-export function quotationState(
-  options: {
-    costs?: QuotationCost[];
-    workers?: Insured[];
-    days?: number | null;
-    postService?: boolean;
-    independent?: Independent | null;
-    contractor?: Contractor | null;
-  } = {},
-): NewQuotationState {
-  const request = new Request({
+export interface QuotedRequestOptions {
+  costs?: QuotationCost[];
+  workers?: Insured[];
+  days?: number | null;
+  postService?: boolean;
+  independent?: Independent | null;
+  contractor?: Contractor | null;
+  /** The first quotation's state. */
+  state?: RequestState | null;
+  buybackRequestId?: number | null;
+}
+
+/** Request 70 being quoted: first quotation 700, of a 5-day service unless told otherwise. */
+export function quotedRequest(options: QuotedRequestOptions = {}): Request {
+  return new Request({
     id: 70,
     onSite: true,
     service: new Service({
@@ -91,9 +95,11 @@ export function quotationState(
       type: new ServiceType({ postService: options.postService ?? false }),
     }),
     contractor: options.contractor ?? null,
+    buybackRequestId: options.buybackRequestId ?? null,
     quotations: [
       new Quotation({
         id: 700,
+        state: options.state ?? null,
         independent: options.independent ?? null,
         costs: options.costs ?? [],
         additionalWorkers: options.workers ?? [],
@@ -102,7 +108,11 @@ export function quotationState(
     ],
     freeService: false,
   });
-  return NewQuotationState.fromNewRequest(request);
+}
+
+/** The quotation being built for `quotedRequest(options)`. */
+export function quotationState(options: QuotedRequestOptions = {}): NewQuotationState {
+  return NewQuotationState.fromNewRequest(quotedRequest(options));
 }
 
 /** The native input of the labelled field. */

@@ -11,10 +11,9 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { customAppBar } from '../../common/customAppBar';
 import text from '../../common/style/text.module.css';
 import { routeArgumentPage } from '../../route/RouteArguments';
-import { useWillPop } from '../../route/useWillPop';
 import { CostsTable } from '../../widgets/costs/CostsTable';
 import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
-import { askLeaveWithoutSaving } from '../../widgets/layout/askLeaveWithoutSaving';
+import { useLeaveStep } from '../../widgets/layout/askLeaveWithoutSaving';
 import styles from './CostsPage.module.css';
 
 /** List position of a row: rows skip the insurance line, which sits anywhere in the list. */
@@ -28,7 +27,7 @@ export function CostsPage({ state, editable }: { state: NewQuotationState; edita
   const [quotationCosts, setQuotationCosts] = useState<QuotationCost[]>(() => [...state.quotation.costs]);
   const current = useRef(quotationCosts);
   current.current = quotationCosts;
-  const leaving = useRef(false);
+  const { save, onBack } = useLeaveStep(() => ListUtils.differByIdentity(current.current, state.quotation.costs));
   const nav = () => locator.get(Tokens.AppNavigationService);
 
   const openForm = async (cost: QuotationCost | null): Promise<QuotationCost | null> => {
@@ -63,32 +62,15 @@ export function CostsPage({ state, editable }: { state: NewQuotationState; edita
     setQuotationCosts((list) => list.filter((_, i) => i !== position));
   };
 
-  const onMainButtonPressed = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    // A copy: the state keeps its own list, which the price answer changes later.
-    if (editable) void state.saveCosts([...current.current]);
-    void nav().pop();
-  };
-
-  const onWillPop = async () => {
-    if (leaving.current) return;
-    if (!ListUtils.differByIdentity(current.current, state.quotation.costs)) {
-      leaving.current = true;
-      void nav().pop(1, true);
-      return;
-    }
-    if (await askLeaveWithoutSaving()) {
-      if (leaving.current) return;
-      leaving.current = true;
-      void nav().pop();
-    }
-  };
-  useWillPop(() => void onWillPop());
+  const onMainButtonPressed = () =>
+    save(() => {
+      // A copy: the state keeps its own list, which the price answer changes later.
+      if (editable) void state.saveCosts([...current.current]);
+    });
 
   return (
     <IonPage className="costs-page">
-      {customAppBar('Costos del servicio', { onBack: () => void onWillPop() })}
+      {customAppBar('Costos del servicio', { onBack })}
       <OptionsFooterWrapper
         actions={[{ text: editable ? 'GUARDAR COSTOS' : 'REGRESAR', onPressed: onMainButtonPressed }]}
       >

@@ -7,8 +7,11 @@ import { flush } from '../../../test/fakes';
 import {
   API,
   type Answer,
+  FINISH_FAILURES,
+  chooseIn,
   chooseMeans,
   closeFinishHarness,
+  dropdownOf,
   footerButton,
   ok,
   openFinishPage,
@@ -49,15 +52,6 @@ async function typeCode(index: number, text: string) {
   await waitFor(() => expect(codeInputs()[index]!.value).toBe(text));
 }
 
-const pick = (label: string) => within(topPage()).getByRole('button', { name: label });
-
-async function choose(label: string, text: string) {
-  await userEvent.click(pick(label));
-  await waitFor(() => expect(presented('ion-popover')).toHaveLength(1));
-  await userEvent.click(within(presented('ion-popover')[0]!).getByText(text));
-  await waitFor(() => expect(presented('ion-popover')).toHaveLength(0));
-  await waitFor(() => expect(pick(label).textContent).toBe(text));
-}
 
 async function finishHere() {
   await userEvent.click(within(topPage()).getByText('FINALIZAR').closest('ion-button')!);
@@ -73,7 +67,7 @@ describe('the painter finish page', () => {
 
     const brands = Settings.paintBrands();
     expect(brands).toHaveLength(5);
-    await userEvent.click(pick('¿Qué marca de pintura usaste?'));
+    await userEvent.click(dropdownOf('¿Qué marca de pintura usaste?'));
     await waitFor(() => expect(presented('ion-popover')).toHaveLength(1));
     const entries = within(presented('ion-popover')[0]!)
       .getAllByRole('option')
@@ -90,8 +84,8 @@ describe('the painter finish page', () => {
     const { puts } = await openPainterPage();
     for (let i = 1; i < codes.length; i++) await addCodeField();
     for (const [i, code] of codes.entries()) if (code !== '') await typeCode(i, code);
-    await choose('¿Qué marca de pintura usaste?', 'Corona');
-    await choose('Cantidad de pintura', 'Galón');
+    await chooseIn('¿Qué marca de pintura usaste?', 'Corona');
+    await chooseIn('Cantidad de pintura', 'Galón');
     await finishHere();
     await waitFor(() => expect(puts).toHaveLength(1));
     expect(JSON.parse(puts[0]!.body)).toEqual({ brand: 'Corona', amount: 'Galón', productsId });
@@ -132,20 +126,9 @@ describe('the painter finish page', () => {
     expect(puts[0]!.url).toBe(`${FINISH_URL}&totalCostsAfterFinished=1250000`);
   });
 
-  it.each([
-    {
-      name: 'an HTTP error shows its message',
-      answer: () => new Response(JSON.stringify([{ message: 'El servicio ya fue finalizado' }]), { status: 451 }),
-      message: 'El servicio ya fue finalizado',
-    },
-    {
-      name: 'a non-2xx answer that raised no error shows the app error',
-      answer: () => new Response(null, { status: 304 }),
-      message: 'Hubo un error en la app',
-    },
-  ])('$name and keeps the page with its choices and fields', async ({ answer, message }) => {
+  it.each(FINISH_FAILURES)('$name and keeps the page with its choices and fields', async ({ answer, message }) => {
     const { nav, puts, events } = await openPainterPage({ answer });
-    await choose('¿Qué marca de pintura usaste?', 'Otro');
+    await chooseIn('¿Qué marca de pintura usaste?', 'Otro');
     await typeCode(0, '19294');
     await finishHere();
 
@@ -154,7 +137,7 @@ describe('the painter finish page', () => {
     expect(events).toEqual([]);
     expect(nav.paths).toEqual(['/', '/request/69', '/request/finished', '/request/paint/finished']);
     await waitFor(() => expect(presented('ion-loading')).toHaveLength(0));
-    expect(pick('¿Qué marca de pintura usaste?').textContent).toBe('Otro');
+    expect(dropdownOf('¿Qué marca de pintura usaste?').textContent).toBe('Otro');
     expect(codeInputs().map((i) => i.value)).toEqual(['19294']);
   });
 });

@@ -1,18 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { FinalPaintDetails } from '../../../core/models/FinalPaintDetails';
 import type { Request } from '../../../core/models/Request';
 import { Tokens } from '../../../core/Tokens';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { useRootScope } from '../../common/RootScope';
-import { customAppBar } from '../../common/customAppBar';
 import { TextController } from '../../common/form/TextController';
 import { CustomTextFormField } from '../../widgets/fields/CustomTextFormField';
 import { StringDropdownField } from '../../widgets/fields/StringDropdownField';
-import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
-import { StepperBrev } from '../../widgets/layout/StepperBrev';
+import { ServiceManagementFrame, serviceManagementStyles as frame } from '../../widgets/layout/ServiceManagementFrame';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
-import { PAINTER_FINISHED, finishOnBackEnd, ratedPath } from '../finish_service_page/finishService';
+import { FINISHING_STEP, PAINTER_FINISHED, finishOnBackEnd, ratedPath } from '../finish_service_page/finishService';
 import styles from './FinishPainterServicePage.module.css';
 
 /** The codes as typed, in order; none at all when any field is left empty. */
@@ -37,7 +34,6 @@ export function FinishPainterServicePage({ request, finalCostText, paymentMethod
   const [codeFields, setCodeFields] = useState(() => [new TextController()]);
   const [selectedBrand, setSelectedBrand] = useState('');
   const [selectedAmount, setSelectedAmount] = useState('');
-  const quotation = request.quotations[0] ?? null;
 
   const finish = async () => {
     const details = new FinalPaintDetails({
@@ -57,51 +53,39 @@ export function FinishPainterServicePage({ request, finalCostText, paymentMethod
   };
 
   return (
-    <IonPage>
-      {customAppBar('Gestion del servicio', { request })}
-      <OptionsFooterWrapper actions={[{ text: 'FINALIZAR', onPressed: () => void finish() }]}>
-        <IonContent>
-          <div className={styles.column}>
-            {request.state !== null && (
-              <StepperBrev
-                requestState={request.state}
-                quotationState={quotation?.state ?? request.state}
-                currentCode={-2}
-                title="Servicio por finalizar"
-                actionFlag
-              />
-            )}
-            <p className={styles.notice}>¡Falta poco! Confirma esta información para finalizar el servicio.</p>
-            <div className={styles.box}>
-              <StringDropdownField
-                enabled
-                label="¿Qué marca de pintura usaste?"
-                options={lists.brands}
-                onChanged={(index) => setSelectedBrand(lists.brands[index] ?? '')}
-              />
-              <StringDropdownField
-                enabled
-                label="Cantidad de pintura"
-                options={lists.amounts}
-                onChanged={(index) => setSelectedAmount(lists.amounts[index] ?? '')}
-              />
-              <p className={styles.heading}>Ingresa el código de Pintura</p>
-              <div className={`paint-code-fields ${styles.codes}`}>
-                {codeFields.map((field, index) => (
-                  <CustomTextFormField key={index} hint="Ej. 19294 233" controller={field} keyboardType="number" />
-                ))}
-              </div>
-              <button
-                type="button"
-                className={styles.addCode}
-                onClick={() => setCodeFields((fields) => [...fields, new TextController()])}
-              >
-                AGREGAR OTRO CÓDIGO
-              </button>
-            </div>
-          </div>
-        </IonContent>
-      </OptionsFooterWrapper>
-    </IonPage>
+    <ServiceManagementFrame
+      request={request}
+      actions={[{ text: 'FINALIZAR', onPressed: () => void finish() }]}
+      stepper={FINISHING_STEP}
+    >
+      <p className={frame.notice}>¡Falta poco! Confirma esta información para finalizar el servicio.</p>
+      <div className={frame.box}>
+        <StringDropdownField
+          enabled
+          label="¿Qué marca de pintura usaste?"
+          options={lists.brands}
+          onChanged={(index) => setSelectedBrand(lists.brands[index] ?? '')}
+        />
+        <StringDropdownField
+          enabled
+          label="Cantidad de pintura"
+          options={lists.amounts}
+          onChanged={(index) => setSelectedAmount(lists.amounts[index] ?? '')}
+        />
+        <p className={frame.heading}>Ingresa el código de Pintura</p>
+        <div className={`paint-code-fields ${styles.codes}`}>
+          {codeFields.map((field, index) => (
+            <CustomTextFormField key={index} hint="Ej. 19294 233" controller={field} keyboardType="number" />
+          ))}
+        </div>
+        <button
+          type="button"
+          className={styles.addCode}
+          onClick={() => setCodeFields((fields) => [...fields, new TextController()])}
+        >
+          AGREGAR OTRO CÓDIGO
+        </button>
+      </div>
+    </ServiceManagementFrame>
   );
 }

@@ -7,6 +7,7 @@ import type { RouteEntry } from '../../../core/services/AppNavigationService';
 import { flush } from '../../../test/fakes';
 import {
   API,
+  FINISH_FAILURES,
   REQUEST_ID,
   chooseMeans,
   closeFinishHarness,
@@ -137,18 +138,7 @@ describe('the finish page', () => {
     expect(puts).toEqual([]);
   });
 
-  it.each([
-    {
-      name: 'an HTTP error shows its message',
-      answer: () => new Response(JSON.stringify([{ message: 'El servicio ya fue finalizado' }]), { status: 451 }),
-      message: 'El servicio ya fue finalizado',
-    },
-    {
-      name: 'a non-2xx answer that raised no error shows the app error',
-      answer: () => new Response(null, { status: 304 }),
-      message: 'Hubo un error en la app',
-    },
-  ])('$name, closes the dialog and changes nothing', async ({ answer, message }) => {
+  it.each(FINISH_FAILURES)('$name, closes the dialog and changes nothing', async ({ answer, message }) => {
     const { nav, puts, events, list } = await openFinishPage(theRequest(), answer);
     await typeCost('80000');
     await chooseMeans('Efectivo');

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 import type { Request } from '../../../core/models/Request';
 import { FinishPainterArguments } from '../../../core/navigators/PageArguments';
@@ -7,7 +6,6 @@ import { NumericTextFormatter } from '../../../system/utils/NumericTextFormatter
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { useRootScope } from '../../common/RootScope';
-import { customAppBar } from '../../common/customAppBar';
 import { useTextController } from '../../common/form/TextController';
 import { DialogCaller, type DialogHandle } from '../../common/overlays/DialogCaller';
 import { CostDetails } from '../../widgets/costs/CostDetails';
@@ -15,10 +13,9 @@ import { TotalCost } from '../../widgets/costs/TotalCost';
 import { CustomTextFormField } from '../../widgets/fields/CustomTextFormField';
 import { StringDropdownField } from '../../widgets/fields/StringDropdownField';
 import type { FooterAction } from '../../widgets/footers/FooterAction';
-import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
-import { StepperBrev } from '../../widgets/layout/StepperBrev';
+import { ServiceManagementFrame, serviceManagementStyles as frame } from '../../widgets/layout/ServiceManagementFrame';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
-import { PAINTER_FINISHED, PAINTING_SUBCATEGORY_ID, finishOnBackEnd, ratedPath } from './finishService';
+import { FINISHING_STEP, PAINTER_FINISHED, PAINTING_SUBCATEGORY_ID, finishOnBackEnd, ratedPath } from './finishService';
 import styles from './FinishServicePage.module.css';
 
 /** The means of payment the quotation offered: cash always, then QR and Wompi where offered. */
@@ -110,48 +107,34 @@ export function FinishServicePage({ request }: { request: Request }) {
   ];
 
   return (
-    <IonPage>
-      {customAppBar('Gestion del servicio', { request })}
-      <OptionsFooterWrapper actions={actions}>
-        <IonContent>
-          <div className={styles.column}>
-            {request.state !== null && (
-              <StepperBrev
-                requestState={request.state}
-                quotationState={quotation?.state ?? request.state}
-                currentCode={-2}
-                title="Servicio por finalizar"
-                actionFlag
-              />
-            )}
-            <p className={styles.notice}>
-              {`¡Estás a punto de finalizar un servicio! ${additionalMessage(request)}`}
-            </p>
-            <div className={styles.box}>
-              <p className={styles.heading}>Resumen de tu cotización</p>
-              <div>
-                <CostDetails squareCorners={false} costs={quotation?.costs ?? []} />
-                <TotalCost costs={quotation?.costs ?? []} />
-              </div>
-              {!fixedPrice && (
-                <CustomTextFormField
-                  label="Si el valor final cambió, escribelo aquí"
-                  hint="Ej. $80.000"
-                  controller={finalCost}
-                  keyboardType="number"
-                  inputFormatters={[NumericTextFormatter]}
-                />
-              )}
-              <StringDropdownField
-                enabled
-                label="¿A través de que medio recibiste el pago?"
-                options={paymentMethods}
-                onChanged={(index) => setSelectedPaymentMethod(paymentMethods[index] ?? '')}
-              />
-            </div>
-          </div>
-        </IonContent>
-      </OptionsFooterWrapper>
-    </IonPage>
+    <ServiceManagementFrame
+      request={request}
+      actions={actions}
+      stepper={FINISHING_STEP}
+    >
+      <p className={frame.notice}>{`¡Estás a punto de finalizar un servicio! ${additionalMessage(request)}`}</p>
+      <div className={frame.box}>
+        <p className={frame.heading}>Resumen de tu cotización</p>
+        <div>
+          <CostDetails squareCorners={false} costs={quotation?.costs ?? []} />
+          <TotalCost costs={quotation?.costs ?? []} />
+        </div>
+        {!fixedPrice && (
+          <CustomTextFormField
+            label="Si el valor final cambió, escribelo aquí"
+            hint="Ej. $80.000"
+            controller={finalCost}
+            keyboardType="number"
+            inputFormatters={[NumericTextFormatter]}
+          />
+        )}
+        <StringDropdownField
+          enabled
+          label="¿A través de que medio recibiste el pago?"
+          options={paymentMethods}
+          onChanged={(index) => setSelectedPaymentMethod(paymentMethods[index] ?? '')}
+        />
+      </div>
+    </ServiceManagementFrame>
   );
 }

@@ -7,7 +7,7 @@ import { handleUncaughtError } from '../../../system/utils/errors/GuardedScope';
 import { FormatUtils } from '../../../system/utils/FormatUtils';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { LoaderExtension } from '../../common/overlays/LoaderExtension';
+import { sendServiceAction } from '../../widgets/layout/sendServiceAction';
 
 /** The result the painter page pops with once the service is finished. */
 export const PAINTER_FINISHED = 'finished';
@@ -22,6 +22,9 @@ export function parseFinalCost(text: string): number {
   if (!Number.isSafeInteger(value)) throw new Error('the final cost is not a whole number');
   return value;
 }
+
+/** Where the finish pages put the service on its stepper. */
+export const FINISHING_STEP = { currentCode: -2, title: 'Servicio por finalizar' };
 
 /** The rating page of a finished request. */
 export function ratedPath(requestId: number): string {
@@ -40,25 +43,16 @@ export async function finishOnBackEnd(
   requests: RequestsProvider,
   paintDetails: FinalPaintDetails | null = null,
 ): Promise<{ requestId: number } | { error: unknown }> {
-  LoaderExtension.showLoader();
   const requestId = request.id;
-  try {
-    const quotationId = request.quotations[0]?.id ?? null;
+  const quotationId = request.quotations[0]?.id ?? null;
+  const sent = await sendServiceAction('finish', 'gestionServicioFinalizarServicio', () => {
     if (requestId === null || quotationId === null) throw new Error('finish: the request has no ids');
     const cost = parseFinalCost(finalCostText);
-    const response = await locator
-      .get(Tokens.RequestRepository)
-      .finishRequest(quotationId, cost, paymentMethod, paintDetails);
-    if (response.status < 200 || response.status >= 300) throw new Error(`finish answered ${response.status}`);
-  } catch (error) {
-    LoaderExtension.hideLoader();
-    return { error };
-  }
-  void locator
-    .get(Tokens.AnalyticsRepository)
-    .sendAnalyticsEvent('gestionServicioFinalizarServicio', { action: 'click', path: 'gestion-servicio' });
-  LoaderExtension.hideLoader();
-  requests.changeState(requestId, RequestState.serviceUnrated, RequestState.serviceFinished);
+    return locator.get(Tokens.RequestRepository).finishRequest(quotationId, cost, paymentMethod, paintDetails);
+  });
+  if ('error' in sent) return sent;
+  // Sent, so the ids were there.
+  requests.changeState(requestId!, RequestState.serviceUnrated, RequestState.serviceFinished);
   requests.launchInitialLoading().catch((error: unknown) => void handleUncaughtError(error));
-  return { requestId };
+  return { requestId: requestId! };
 }

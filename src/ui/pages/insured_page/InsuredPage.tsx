@@ -11,10 +11,9 @@ import { locator } from '../../../system/utils/ServiceLocator';
 import { customAppBar } from '../../common/customAppBar';
 import text from '../../common/style/text.module.css';
 import { routeArgumentPage } from '../../route/RouteArguments';
-import { useWillPop } from '../../route/useWillPop';
 import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
 import { InsuredsTable } from '../../widgets/insureds/InsuredsTable';
-import { askLeaveWithoutSaving } from '../../widgets/layout/askLeaveWithoutSaving';
+import { useLeaveStep } from '../../widgets/layout/askLeaveWithoutSaving';
 import styles from './InsuredPage.module.css';
 
 /** Who is insured: the tandero, the client (both "" where unknown), then the additional workers. */
@@ -48,7 +47,7 @@ export function InsuredPage({ state, insureds }: { state: NewQuotationState; ins
   const [list, setList] = useState<Insured[]>(() => [...insureds]);
   const current = useRef(list);
   current.current = list;
-  const leaving = useRef(false);
+  const { save, onBack } = useLeaveStep(() => ListUtils.differByIdentity(current.current, insureds));
   const nav = () => locator.get(Tokens.AppNavigationService);
 
   const getInsured = async (insured: Insured | null = null): Promise<Insured | null> => {
@@ -77,30 +76,11 @@ export function InsuredPage({ state, insureds }: { state: NewQuotationState; ins
     setList((l) => l.filter((_, i) => i !== rowIndex + FIXED));
   };
 
-  const onSaveAdditionalWorkers = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void state.saveAdditionalWorkers(current.current.slice(FIXED));
-    void nav().pop();
-  };
-
-  const onWillPop = async () => {
-    if (leaving.current) return;
-    if (!ListUtils.differByIdentity(current.current, insureds)) {
-      leaving.current = true;
-      void nav().pop(1, true);
-      return;
-    }
-    if ((await askLeaveWithoutSaving()) && !leaving.current) {
-      leaving.current = true;
-      void nav().pop();
-    }
-  };
-  useWillPop(() => void onWillPop());
+  const onSaveAdditionalWorkers = () => save(() => void state.saveAdditionalWorkers(current.current.slice(FIXED)));
 
   return (
     <IonPage className="insured-page">
-      {customAppBar('Asegurados', { onBack: () => void onWillPop() })}
+      {customAppBar('Asegurados', { onBack })}
       <OptionsFooterWrapper actions={[{ text: 'Guardar asegurados'.toUpperCase(), onPressed: onSaveAdditionalWorkers }]}>
         <IonContent className={styles.content}>
           <div className={styles.body}>

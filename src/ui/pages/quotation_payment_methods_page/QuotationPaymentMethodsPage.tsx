@@ -9,12 +9,11 @@ import { customAppBar } from '../../common/customAppBar';
 import { useNotifier, useRootScope } from '../../common/RootScope';
 import text from '../../common/style/text.module.css';
 import { routeArgumentPage } from '../../route/RouteArguments';
-import { useWillPop } from '../../route/useWillPop';
 import { HeaderCardBodyButton } from '../../widgets/cards/HeaderCardBodyButton';
 import { HeaderCardBodySwitchInput } from '../../widgets/cards/HeaderCardBodySwitchInput';
 import { HeadlessCard } from '../../widgets/cards/HeadlessCard';
 import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
-import { askLeaveWithoutSaving } from '../../widgets/layout/askLeaveWithoutSaving';
+import { useLeaveStep } from '../../widgets/layout/askLeaveWithoutSaving';
 import styles from './QuotationPaymentMethodsPage.module.css';
 
 const qrIcon = { fa: 0xf029 } as const;
@@ -72,36 +71,17 @@ export function QuotationPaymentMethodsPage({ state }: { state: NewQuotationStat
   const independent = useNotifier(useRootScope().independentProvider).independent;
   // A switch keeps its own position; the page only records the choices, without re-rendering.
   const choices = useRef({ qr: state.quotation.hasQr ?? false, wompi: state.quotation.hasWompi ?? false });
-  const leaving = useRef(false);
 
   const paymentsChanges = () =>
     choices.current.qr !== (state.quotation.hasQr ?? false) ||
     choices.current.wompi !== (state.quotation.hasWompi ?? false);
+  const { save, onBack } = useLeaveStep(paymentsChanges);
 
-  const onSavePaymentMethods = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    state.savePaymentsMethods(choices.current.qr, choices.current.wompi);
-    void nav().pop();
-  };
-
-  const onWillPop = async () => {
-    if (leaving.current) return;
-    if (!paymentsChanges()) {
-      leaving.current = true;
-      void nav().pop(1, true);
-      return;
-    }
-    if ((await askLeaveWithoutSaving()) && !leaving.current) {
-      leaving.current = true;
-      void nav().pop();
-    }
-  };
-  useWillPop(() => void onWillPop());
+  const onSavePaymentMethods = () => save(() => state.savePaymentsMethods(choices.current.qr, choices.current.wompi));
 
   return (
     <IonPage className="quotation-payment-methods-page">
-      {customAppBar('Medios de pago', { onBack: () => void onWillPop() })}
+      {customAppBar('Medios de pago', { onBack })}
       <OptionsFooterWrapper
         actions={[{ text: 'Agregar medios de pago'.toUpperCase(), onPressed: onSavePaymentMethods }]}
       >

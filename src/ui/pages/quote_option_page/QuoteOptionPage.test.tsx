@@ -3,19 +3,16 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DatesFormInfo } from '../../../core/models/DatesFormInfo';
-import { Quotation } from '../../../core/models/Quotation';
 import { QuotationCost } from '../../../core/models/QuotationCost';
 import { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
-import { Service } from '../../../core/models/Service';
-import { ServiceType } from '../../../core/models/ServiceType';
 import { ServiceQuotationPageArguments } from '../../../core/navigators/PageArguments';
 import type { AppNavigationService, RouteEntry } from '../../../core/services/AppNavigationService';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { RootScope, RootScopeContext } from '../../common/RootScope';
 import { RouteEntryContext } from '../../route/RouteContext';
 import { mountNavigator, waitForStack } from '../../../test/navigationHarness';
-import { installPriceBackEnd } from '../../../test/quotationStepHarness';
+import { installPriceBackEnd, quotedRequest } from '../../../test/quotationStepHarness';
 import { NoteCreatedPageNavigator } from '../created_note_page/NoteCreatedPageNavigator';
 import { QuoteOptionPageNavigator } from './QuoteOptionPage';
 
@@ -55,27 +52,12 @@ async function openHub(request: Request): Promise<AppNavigationService> {
 function request(
   options: { costs?: [string, number][]; state19?: boolean; postService?: boolean; buyback?: boolean } = {},
 ): Request {
-  return new Request({
-    id: 70,
-    onSite: true,
-    service: new Service({
-      id: 101,
-      name: 'Pintura',
-      keyName: 'pintura',
-      onSite: true,
-      virtual: false,
-      type: new ServiceType({ postService: options.postService ?? false }),
-    }),
+  return quotedRequest({
+    costs: (options.costs ?? []).map(([name, cost]) => new QuotationCost({ name, cost })),
+    days: null,
+    postService: options.postService ?? false,
+    state: options.state19 ? RequestState.changeRequested : RequestState.serviceAccepted,
     buybackRequestId: options.buyback ? 41 : null,
-    quotations: [
-      new Quotation({
-        id: 700,
-        state: options.state19 ? RequestState.changeRequested : RequestState.serviceAccepted,
-        costs: (options.costs ?? []).map(([name, cost]) => new QuotationCost({ name, cost })),
-        estimatedWorkDays: null,
-      }),
-    ],
-    freeService: false,
   });
 }
 

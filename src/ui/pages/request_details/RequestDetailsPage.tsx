@@ -1,13 +1,13 @@
-import { IonPage, IonSpinner } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { type ReactNode, useMemo, useReducer } from 'react';
 import type { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
 import { Tokens } from '../../../core/Tokens';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { customAppBar } from '../../common/customAppBar';
 import { useRootScope } from '../../common/RootScope';
-import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
-import { LoadErrorPanel } from '../../widgets/layout/LoadErrorPanel';
+import { RequestLoadWait } from '../../widgets/requests/RequestLoadWait';
+import { REQUEST_LOAD_FAILED_MESSAGE, useRequestLoad } from '../../widgets/requests/useRequestLoad';
 import { ServiceChangesRequestedDetails, ServicePausedDetails } from './ActionViews';
 import { type AcceptDependencies, ServiceAcceptedDetails, ServiceWaitingDetails } from './AwaitingViews';
 import styles from './RequestDetailsPage.module.css';
@@ -22,9 +22,15 @@ import {
 } from './SummaryViews';
 
 const TITLE = 'Solicitud de servicio';
-export const REQUEST_LOAD_FAILED_MESSAGE = 'No fue posible cargar la solicitud';
+export { REQUEST_LOAD_FAILED_MESSAGE };
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; shown: ShownRequest };
+/** The shown form of a loaded request; an answer that is not a whole request fails the load. */
+function shownOrThrow(request: Request): ShownRequest {
+  const shown = shownRequest(request);
+  // No view can be shown without its ids.
+  if (shown === null) throw new Error('request without id or first quotation');
+  return shown;
+}
 
 /** The view of a request, chosen by its first quotation's state alone. */
 export function dispatchView(shown: ShownRequest, deps: AcceptDependencies): ReactNode {
@@ -47,42 +53,9 @@ export function dispatchView(shown: ShownRequest, deps: AcceptDependencies): Rea
 /** One service request: loaded once, then shown in the view of its first quotation's state. */
 export function RequestDetailsPage({ requestId }: { requestId: number }) {
   const { requestsProvider, inAppNotificationsProvider } = useRootScope();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const { load, reload, mounted } = useRequestLoad(requestId, shownOrThrow);
   // The accept flow changes the shown request in place; a new version dispatches it again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const attempt = useRef(0);
-
-  const start = useCallback(() => {
-    const current = ++attempt.current;
-    setLoad({ kind: 'loading' });
-    locator
-      .get(Tokens.RequestRepository)
-      .getRequestById(requestId)
-      .then(
-        (request: Request) => {
-          if (!mounted.current || current !== attempt.current) return;
-          const shown = shownRequest(request);
-          setLoad(shown === null ? { kind: 'failed' } : { kind: 'shown', shown });
-          // An answer that is not a whole request: no view can be shown without its ids.
-          if (shown === null) void handlerExceptionWidget(new Error('request without id or first quotation'));
-        },
-        (error: unknown) => {
-          if (!mounted.current || current !== attempt.current) return;
-          setLoad({ kind: 'failed' });
-          void handlerExceptionWidget(error);
-        },
-      );
-  }, [requestId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once per page: a second effect run (development double mount) keeps the first load.
-    if (attempt.current === 0) start();
-    return () => {
-      mounted.current = false;
-    };
-  }, [start]);
 
   const deps = useMemo<AcceptDependencies>(
     () => ({
@@ -94,22 +67,17 @@ export function RequestDetailsPage({ requestId }: { requestId: number }) {
         if (mounted.current) rebuild();
       },
     }),
-    [inAppNotificationsProvider, requestsProvider],
+    [inAppNotificationsProvider, requestsProvider, mounted],
   );
 
   return (
     <IonPage className="request-details-page">
-      {load.kind === 'shown'
-        ? customAppBar(TITLE, { request: load.shown.request })
+      {load.kind === 'loaded'
+        ? customAppBar(TITLE, { request: load.value.request })
         : customAppBar(TITLE, { showHelpIcon: false })}
       <div className={styles.body}>
-        {load.kind === 'loading' && (
-          <div className={styles.spinner}>
-            <IonSpinner name="crescent" aria-label="Cargando" />
-          </div>
-        )}
-        {load.kind === 'failed' && <LoadErrorPanel text={REQUEST_LOAD_FAILED_MESSAGE} onRetry={start} />}
-        {load.kind === 'shown' && dispatchView(load.shown, deps)}
+        <RequestLoadWait load={load} onRetry={reload} />
+        {load.kind === 'loaded' && dispatchView(load.value, deps)}
       </div>
     </IonPage>
   );

@@ -1,7 +1,6 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Contractor } from '../../../core/models/Contractor';
 import { Independent } from '../../../core/models/Independent';
@@ -11,19 +10,15 @@ import { QuotationCost } from '../../../core/models/QuotationCost';
 import { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
 import { Service } from '../../../core/models/Service';
-import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRepository';
-import type { RequestRepository } from '../../../core/repositories/RequestRepository';
-import { AppNavigationService } from '../../../core/services/AppNavigationService';
-import { Tokens } from '../../../core/Tokens';
 import { FakeSystemClipboard, systemClipboard } from '../../../platform/SystemClipboard';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/UrlLauncher';
 import { DateTimeUtils } from '../../../system/utils/DateTimeUtils';
 import { Env } from '../../../system/utils/Environment';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { type Deferred, deferred, fakeOf } from '../../../test/fakes';
+import { deferred } from '../../../test/fakes';
+import { type RequestAnswer, answerOf, installRequestPageFakes, renderStrict } from '../../../test/requestPageFakes';
 import { snackBarTexts } from '../../../test/overlayTestKit';
-import { OverlayHost } from '../../common/overlays/OverlayHost';
-import { RootScope, RootScopeContext } from '../../common/RootScope';
+import { RootScope } from '../../common/RootScope';
 import { RequestDetailsFinished } from './RequestDetailsFinished';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
@@ -81,22 +76,10 @@ beforeEach(() => {
   systemClipboard.install(clipboard);
   launcher = new FakeUrlLauncher();
   urlLauncher.install(launcher);
-  locator.override(
-    Tokens.RequestRepository,
-    fakeOf<RequestRepository>('RequestRepository', {
-      getRequestById: (id) => {
-        loads += 1;
-        expect(id).toBe(REQUEST_ID);
-        return answers.shift()!();
-      },
-      getRequestNotes: async () => [],
-    }),
-  );
-  locator.override(
-    Tokens.AnalyticsRepository,
-    fakeOf<AnalyticsRepository>('AnalyticsRepository', { sendAnalyticsEvent: async () => undefined }),
-  );
-  locator.override(Tokens.AppNavigationService, new AppNavigationService());
+  installRequestPageFakes(REQUEST_ID, () => {
+    loads += 1;
+    return answers.shift()!();
+  });
   scope = new RootScope();
 });
 afterEach(() => {
@@ -109,21 +92,10 @@ afterEach(() => {
   Env.setForTests(null);
 });
 
-async function openPage(...loaded: (Request | Deferred<Request> | (() => Promise<Request>))[]) {
-  answers = loaded.map((l) =>
-    l instanceof Request ? async () => l : typeof l === 'function' ? l : () => l.promise,
-  );
+async function openPage(...loaded: RequestAnswer[]) {
+  answers = loaded.map(answerOf);
   // StrictMode mounts twice, as development does: the page still loads once.
-  render(
-    <StrictMode>
-      <IonApp>
-        <RootScopeContext.Provider value={scope}>
-          <RequestDetailsFinished requestId={REQUEST_ID} />
-        </RootScopeContext.Provider>
-        <OverlayHost />
-      </IonApp>
-    </StrictMode>,
-  );
+  renderStrict(<RequestDetailsFinished requestId={REQUEST_ID} />, scope);
   await screen.findByText('Detalle del servicio');
 }
 

@@ -1,19 +1,16 @@
-import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
-import { Tokens } from '../../../core/Tokens';
 import { urlLauncher } from '../../../platform/UrlLauncher';
 import { Env } from '../../../system/utils/Environment';
-import { locator } from '../../../system/utils/ServiceLocator';
 import { Settings } from '../../../system/utils/Settings';
 import { customAppBar } from '../../common/customAppBar';
 import { MainButton } from '../../widgets/buttons/MainButton';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
-import { LoadErrorPanel } from '../../widgets/layout/LoadErrorPanel';
 import { DateCard } from '../../widgets/requests/DateCard';
+import { RequestLoadWait } from '../../widgets/requests/RequestLoadWait';
+import { useRequestLoad } from '../../widgets/requests/useRequestLoad';
 import { copyRatingLink } from '../rate_page/ratingLink';
-import { REQUEST_LOAD_FAILED_MESSAGE } from '../service_detail_overview/ServiceDetailOverview';
 import { ServiceSummary } from '../service_detail_overview/ServiceSummary';
 import styles from './RequestDetailsFinished.module.css';
 
@@ -37,40 +34,11 @@ function TemporalMainButton({ text, onPressed }: { text: string; onPressed: (() 
   return <MainButton text={text} onPressed={onPressed} height={42} contentPadding={8} />;
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; request: Request };
+const asIs = (request: Request) => request;
 
 /** A finished service: its summary, a message to offer it again, and the client's rating link. */
 export function RequestDetailsFinished({ requestId }: { requestId: number }) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const mounted = useRef(true);
-  const attempt = useRef(0);
-
-  const initState = useCallback(() => {
-    const current = ++attempt.current;
-    setLoad({ kind: 'loading' });
-    locator
-      .get(Tokens.RequestRepository)
-      .getRequestById(requestId)
-      .then(
-        (request: Request) => {
-          if (mounted.current && current === attempt.current) setLoad({ kind: 'loaded', request });
-        },
-        (error: unknown) => {
-          if (!mounted.current || current !== attempt.current) return;
-          setLoad({ kind: 'failed' });
-          void handlerExceptionWidget(error);
-        },
-      );
-  }, [requestId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once per page: a second effect run (development double mount) keeps the first load.
-    if (attempt.current === 0) initState();
-    return () => {
-      mounted.current = false;
-    };
-  }, [initState]);
+  const { load, reload } = useRequestLoad(requestId, asIs);
 
   const shareRequest = (request: Request) => {
     const host = Env.get('hostName');
@@ -91,25 +59,20 @@ export function RequestDetailsFinished({ requestId }: { requestId: number }) {
     <IonPage>
       {customAppBar('Detalle del servicio')}
       <div className={styles.body}>
-        {load.kind === 'loading' && (
-          <div className={styles.spinner}>
-            <IonSpinner name="crescent" aria-label="Cargando" />
-          </div>
-        )}
-        {load.kind === 'failed' && <LoadErrorPanel text={REQUEST_LOAD_FAILED_MESSAGE} onRetry={initState} />}
+        <RequestLoadWait load={load} onRetry={reload} />
         {load.kind === 'loaded' && (
           <IonContent>
             <ServiceSummary
-              request={load.request}
-              withInsureds={(load.request.quotations[0]?.additionalWorkers.length ?? 0) > 0}
+              request={load.value}
+              withInsureds={(load.value.quotations[0]?.additionalWorkers.length ?? 0) > 0}
               dates={
-                load.request.state?.id === RequestState.serviceFinished.id ? (
-                  <DateCard requestId={requestId} title="Finalizada el" date={load.request.finishedDate} />
+                load.value.state?.id === RequestState.serviceFinished.id ? (
+                  <DateCard requestId={requestId} title="Finalizada el" date={load.value.finishedDate} />
                 ) : (
                   <DateCard
                     requestId={requestId}
                     title="Servicio agendado para el"
-                    date={load.request.quotations[0]?.estimatedWorkInitiationDate ?? null}
+                    date={load.value.quotations[0]?.estimatedWorkInitiationDate ?? null}
                   />
                 )
               }
@@ -123,7 +86,7 @@ export function RequestDetailsFinished({ requestId }: { requestId: number }) {
             {/* Inert until the request, whose tandero and service the message names, has arrived. */}
             <TemporalMainButton
               text="PRESTAR NUEVAMENTE"
-              onPressed={load.kind === 'loaded' ? () => shareRequest(load.request) : null}
+              onPressed={load.kind === 'loaded' ? () => shareRequest(load.value) : null}
             />
           </div>
           <div className={styles.cell}>

@@ -1,7 +1,6 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contractor } from '../../../core/models/Contractor';
 import { Independent } from '../../../core/models/Independent';
@@ -12,16 +11,12 @@ import { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
 import { Service } from '../../../core/models/Service';
 import { ServiceType } from '../../../core/models/ServiceType';
-import type { AnalyticsRepository } from '../../../core/repositories/AnalyticsRepository';
-import type { RequestRepository } from '../../../core/repositories/RequestRepository';
-import { AppNavigationService } from '../../../core/services/AppNavigationService';
-import { Tokens } from '../../../core/Tokens';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { DateTimeUtils } from '../../../system/utils/DateTimeUtils';
 import { locator } from '../../../system/utils/ServiceLocator';
-import { type Deferred, deferred, fakeOf, flush } from '../../../test/fakes';
-import { OverlayHost } from '../../common/overlays/OverlayHost';
-import { RootScope, RootScopeContext } from '../../common/RootScope';
+import { deferred, flush } from '../../../test/fakes';
+import { type RequestAnswer, answerOf, installRequestPageFakes, renderStrict } from '../../../test/requestPageFakes';
+import { RootScope } from '../../common/RootScope';
 import { ServiceDetailOverview } from './ServiceDetailOverview';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
@@ -84,22 +79,10 @@ let scope: RootScope;
 
 beforeEach(() => {
   loads = 0;
-  locator.override(
-    Tokens.RequestRepository,
-    fakeOf<RequestRepository>('RequestRepository', {
-      getRequestById: (id) => {
-        loads += 1;
-        expect(id).toBe(REQUEST_ID);
-        return answer();
-      },
-      getRequestNotes: async () => [],
-    }),
-  );
-  locator.override(
-    Tokens.AnalyticsRepository,
-    fakeOf<AnalyticsRepository>('AnalyticsRepository', { sendAnalyticsEvent: async () => undefined }),
-  );
-  locator.override(Tokens.AppNavigationService, new AppNavigationService());
+  installRequestPageFakes(REQUEST_ID, () => {
+    loads += 1;
+    return answer();
+  });
   scope = new RootScope();
 });
 afterEach(() => {
@@ -109,24 +92,13 @@ afterEach(() => {
   locator.reset();
 });
 
-async function openPage(given: Request, loaded: Request | Deferred<Request> | (() => Promise<Request>)) {
-  answer =
-    loaded instanceof Request
-      ? async () => loaded
-      : typeof loaded === 'function'
-        ? loaded
-        : () => loaded.promise;
+async function openPage(given: Request, loaded: RequestAnswer) {
+  answer = answerOf(loaded);
   const onPressed = vi.fn();
   // StrictMode mounts twice, as development does: the page still loads once.
-  render(
-    <StrictMode>
-      <IonApp>
-        <RootScopeContext.Provider value={scope}>
-          <ServiceDetailOverview buttonText="Agregar comentario" request={given} onPressed={onPressed} flag />
-        </RootScopeContext.Provider>
-        <OverlayHost />
-      </IonApp>
-    </StrictMode>,
+  renderStrict(
+    <ServiceDetailOverview buttonText="Agregar comentario" request={given} onPressed={onPressed} flag />,
+    scope,
   );
   await screen.findByText('Detalle del servicio');
   return { onPressed };

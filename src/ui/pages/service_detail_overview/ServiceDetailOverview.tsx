@@ -8,15 +8,12 @@ import { customAppBar } from '../../common/customAppBar';
 import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
 import { LoadErrorPanel } from '../../widgets/layout/LoadErrorPanel';
-import { CardContentText } from '../../widgets/requests/CardContentText';
-import { CardTitleText } from '../../widgets/requests/CardTitleText';
-import { DateCard } from '../../widgets/requests/DateCard';
-import { RequestBasicCard } from '../../widgets/requests/RequestBasicCard';
+import { REQUEST_LOAD_FAILED_MESSAGE } from '../../widgets/requests/useRequestLoad';
+import { DateCard, RequestIdCard } from '../../widgets/requests/DateCard';
 import { SeveralServiceDates } from '../../widgets/requests/SeveralServiceDates';
 import { ServiceSummary } from './ServiceSummary';
 import styles from './ServiceSummary.module.css';
 
-export const REQUEST_LOAD_FAILED_MESSAGE = 'No fue posible cargar la solicitud';
 
 export interface ServiceDetailOverviewProps {
   /** The footer action's label, shown upper-cased. */
@@ -41,18 +38,7 @@ function showDatesInfoAndId(request: Request, requestId: number) {
     return <DateCard requestId={requestId} title="Finalizada el" date={request.finishedDate} />;
   if (request.isPackageRequest)
     return (
-      <RequestBasicCard>
-        <div className={styles.row}>
-          <div className={styles.start}>
-            <CardTitleText text="Número de sesiones" />
-            <CardContentText text={sessionCountText(request)} />
-          </div>
-          <div className={styles.end}>
-            <CardTitleText text="Solicitud" />
-            <CardContentText text={`#${requestId}`} />
-          </div>
-        </div>
-      </RequestBasicCard>
+      <RequestIdCard requestId={requestId} title="Número de sesiones" text={sessionCountText(request)} />
     );
   return (
     <DateCard

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { Request } from '../../../core/models/Request';
 import { RequestState } from '../../../core/models/RequestState';
@@ -7,14 +6,12 @@ import { Tokens } from '../../../core/Tokens';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { useRootScope } from '../../common/RootScope';
-import { customAppBar } from '../../common/customAppBar';
-import { LoaderExtension } from '../../common/overlays/LoaderExtension';
 import { LabeledDateFormField } from '../../widgets/fields/LabeledDateFormField';
 import { startOfDay } from '../../widgets/fields/calendarDays';
 import type { FooterAction } from '../../widgets/footers/FooterAction';
-import { OptionsFooterWrapper } from '../../widgets/footers/OptionsFooterWrapper';
-import { StepperBrev } from '../../widgets/layout/StepperBrev';
+import { ServiceManagementFrame, serviceManagementStyles as frame } from '../../widgets/layout/ServiceManagementFrame';
 import { handlerExceptionWidget } from '../../widgets/layout/handlerExceptionWidget';
+import { sendServiceAction } from '../../widgets/layout/sendServiceAction';
 import { openCommentEditor } from '../service_detail_overview/commentEditor';
 import styles from './StopServicePage.module.css';
 
@@ -101,23 +98,18 @@ export function StopServicePage({ request }: { request: Request }) {
   const pause = async (date: Date) => {
     const requestId = request.id;
     const quotationId = quotation?.id ?? null;
-    LoaderExtension.showLoader();
-    try {
+    // Only a 2xx is a pause; anything else leaves the service running.
+    const sent = await sendServiceAction('pause', 'gestionServicioPausarServicio', () => {
       if (requestId === null || quotationId === null) throw new Error('pause: the request has no ids');
-      const response = await locator
+      return locator
         .get(Tokens.RequestRepository)
         .pauseRequest(requestId, quotationId, startOption === TODAY, localIsoWithoutZone(date));
-      // Only a 2xx is a pause; anything else leaves the service running.
-      if (response.status < 200 || response.status >= 300)
-        throw new Error(`pause answered ${response.status}`);
-      void locator
-        .get(Tokens.AnalyticsRepository)
-        .sendAnalyticsEvent('gestionServicioPausarServicio', { action: 'click', path: 'gestion-servicio' });
-      LoaderExtension.hideLoader();
-      requests.changeState(requestId, RequestState.servicePaused);
+    });
+    try {
+      if ('error' in sent) throw sent.error;
+      requests.changeState(requestId!, RequestState.servicePaused);
       await locator.get(Tokens.AppNavigationService).pop(2);
     } catch (error) {
-      LoaderExtension.hideLoader();
       void handlerExceptionWidget(error);
     }
   };
@@ -131,46 +123,37 @@ export function StopServicePage({ request }: { request: Request }) {
     reactivationDate !== null ? actions : [{ text: 'PAUSAR', disabled: true }, actions[0]!];
 
   return (
-    <IonPage>
-      {customAppBar('Gestion del servicio', { request })}
-      <OptionsFooterWrapper actions={footer}>
-        <IonContent>
-          <div className={styles.column}>
-            {request.state !== null && (
-              <StepperBrev
-                requestState={request.state}
-                quotationState={quotation?.state ?? request.state}
-                currentCode={-1}
-                title={(quotation?.state ?? request.state).name}
-                actionFlag
-                onDetails={openOverview}
-              />
-            )}
-            <p className={styles.notice}>
-              Si es necesario púedes pausar el servicio.{' '}
-              <b>Las pólizas de seguro también estarán pausadas hasta que reanudes, </b>
-              {'para que tanto tú como el cliente estén  protegidos.'}
-            </p>
-            <p className={styles.question}>¿Desde cuándo quieres que inicie la pausa del servicio?</p>
-            <div className={styles.options} role="radiogroup" aria-label="Inicio de la pausa">
-              <RadioOption current={startOption} value={TODAY} label="Hoy" onChosen={choose} />
-              <RadioOption current={startOption} value={TOMORROW} label="Mañana" onChosen={choose} />
-            </div>
-            <LabeledDateFormField
-              label="¿Hasta que fecha va a estar pausado el servicio?"
-              pickerTitle="Fecha de reactivación:"
-              enabled
-              followValue
-              value={reactivationDate}
-              firstDate={firstDate}
-              lastDate={LAST_DATE}
-              onChanged={(date) => {
-                if (date !== null) setReactivationDate(date);
-              }}
-            />
-          </div>
-        </IonContent>
-      </OptionsFooterWrapper>
-    </IonPage>
+    <ServiceManagementFrame
+      request={request}
+      actions={footer}
+      stepper={{
+        currentCode: -1,
+        title: (quotation?.state ?? request.state)?.name ?? '',
+        onDetails: openOverview,
+      }}
+    >
+      <p className={`${frame.notice} ${styles.notice}`}>
+        Si es necesario púedes pausar el servicio.{' '}
+        <b>Las pólizas de seguro también estarán pausadas hasta que reanudes, </b>
+        {'para que tanto tú como el cliente estén  protegidos.'}
+      </p>
+      <p className={styles.question}>¿Desde cuándo quieres que inicie la pausa del servicio?</p>
+      <div className={styles.options} role="radiogroup" aria-label="Inicio de la pausa">
+        <RadioOption current={startOption} value={TODAY} label="Hoy" onChosen={choose} />
+        <RadioOption current={startOption} value={TOMORROW} label="Mañana" onChosen={choose} />
+      </div>
+      <LabeledDateFormField
+        label="¿Hasta que fecha va a estar pausado el servicio?"
+        pickerTitle="Fecha de reactivación:"
+        enabled
+        followValue
+        value={reactivationDate}
+        firstDate={firstDate}
+        lastDate={LAST_DATE}
+        onChanged={(date) => {
+          if (date !== null) setReactivationDate(date);
+        }}
+      />
+    </ServiceManagementFrame>
   );
 }

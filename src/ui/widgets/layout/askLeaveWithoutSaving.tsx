@@ -1,4 +1,8 @@
+import { useRef } from 'react';
+import { Tokens } from '../../../core/Tokens';
+import { locator } from '../../../system/utils/ServiceLocator';
 import { adviceDialog } from '../../common/overlays/adviceDialog';
+import { useWillPop } from '../../route/useWillPop';
 import styles from './askLeaveWithoutSaving.module.css';
 
 /**
@@ -17,4 +21,36 @@ export async function askLeaveWithoutSaving(): Promise<boolean> {
     </>
   )).show();
   return (await dialog.result) === true;
+}
+
+/**
+ * Leaving a quotation step, once: `save` runs then the step pops; back (the arrow and the system
+ * back) pops with `true` when nothing changed, and otherwise asks first. Only the first exit counts.
+ */
+export function useLeaveStep(hasChanges: () => boolean): { save: (write: () => void) => void; onBack: () => void } {
+  const leaving = useRef(false);
+  const nav = () => locator.get(Tokens.AppNavigationService);
+
+  const save = (write: () => void) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    write();
+    void nav().pop();
+  };
+
+  const back = async () => {
+    if (leaving.current) return;
+    if (!hasChanges()) {
+      leaving.current = true;
+      void nav().pop(1, true);
+      return;
+    }
+    if ((await askLeaveWithoutSaving()) && !leaving.current) {
+      leaving.current = true;
+      void nav().pop();
+    }
+  };
+  const onBack = () => void back();
+  useWillPop(onBack);
+  return { save, onBack };
 }

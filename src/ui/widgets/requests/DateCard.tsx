@@ -12,14 +12,14 @@ export interface DateCardProps {
   date: Date | null;
 }
 
-/** One date of a request ("marzo 5, 2024") beside the request's number. */
-export function DateCard({ requestId, title, date }: DateCardProps) {
+/** One fact of a request, its title above its value, beside the request's number. */
+export function RequestIdCard({ requestId, title, text }: { requestId: number; title: string; text: string }) {
   return (
     <RequestBasicCard>
       <div className={styles.row}>
         <div className={styles.start}>
           <CardTitleText text={title} />
-          <CardContentText text={date === null ? '-' : DateTimeUtils.dateTimeToString(date)} />
+          <CardContentText text={text} />
         </div>
         <div className={styles.end}>
           <CardTitleText text="Solicitud" />
@@ -27,5 +27,16 @@ export function DateCard({ requestId, title, date }: DateCardProps) {
         </div>
       </div>
     </RequestBasicCard>
+  );
+}
+
+/** One date of a request ("marzo 5, 2024") beside the request's number. */
+export function DateCard({ requestId, title, date }: DateCardProps) {
+  return (
+    <RequestIdCard
+      requestId={requestId}
+      title={title}
+      text={date === null ? '-' : DateTimeUtils.dateTimeToString(date)}
+    />
   );
 }

@@ -4,8 +4,11 @@ import type { ImageSource } from '../../../platform/ImagePicker';
 import { OverlayStore } from '../../common/overlays/OverlayStore';
 import styles from './selectImageSource.module.css';
 
-/** Asks where a photo comes from; null when the sheet was closed without a choice. */
-export function selectImageSource(): Promise<ImageSource | null> {
+/**
+ * Asks where a photo comes from; null when the sheet was closed without a choice. The note and
+ * album editors write "Camara", the profile picture "Cámara".
+ */
+export function selectImageSource(cameraLabel = 'Camara'): Promise<ImageSource | null> {
   const row = (source: ImageSource, label: string, icon: string, close: (s: ImageSource) => void) => (
     <button type="button" className={styles.sheetRow} onClick={() => close(source)}>
       <span className={styles.sheetIconBox}>
@@ -20,7 +23,7 @@ export function selectImageSource(): Promise<ImageSource | null> {
     closeWithBackButton: true,
     render: (handle) => (
       <div className={styles.sheet}>
-        {row('camera', 'Camara', cameraOutline, (s) => handle.close(s))}
+        {row('camera', cameraLabel, cameraOutline, (s) => handle.close(s))}
         {row('gallery', 'Galería', imageOutline, (s) => handle.close(s))}
       </div>
     ),

@@ -1,18 +1,16 @@
-import { IonIcon } from '@ionic/react';
-import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { DisplayablePicture } from '../../../core/providers/IndependentProvider';
 import { ProfilePicture } from '../../../core/models/ProfilePicture';
 import { Tokens } from '../../../core/Tokens';
 import { readDeviceFile } from '../../../platform/DeviceFileReader';
-import { imagePicker, type ImageSource } from '../../../platform/ImagePicker';
+import { imagePicker } from '../../../platform/ImagePicker';
 import { HttpErrorException } from '../../../system/exceptions/HttpErrorException';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { DialogCaller } from '../../common/overlays/DialogCaller';
 import { LoaderExtension } from '../../common/overlays/LoaderExtension';
-import { OverlayStore } from '../../common/overlays/OverlayStore';
 import { FaIcon } from '../../common/FaIcon';
 import { ProfilePhotoCropper, type CropRequest } from './ProfilePhotoCropper';
+import { selectImageSource } from '../media/selectImageSource';
 import styles from './CircledProfilePicture.module.css';
 
 export interface CircledProfilePictureProps {
@@ -44,29 +42,6 @@ function usePictureAddress(picture: DisplayablePicture | null): string | null {
     return () => URL.revokeObjectURL(url);
   }, [picture]);
   return address;
-}
-
-/** Asks where the new photo comes from; null when the sheet was closed without a choice. */
-function choosePhotoSource(): Promise<ImageSource | null> {
-  const row = (source: ImageSource, label: string, icon: string, choose: (s: ImageSource) => void) => (
-    <button type="button" className={styles.sourceRow} onClick={() => choose(source)}>
-      <span className={styles.sourceIcon}>
-        <IonIcon icon={icon} aria-hidden="true" />
-      </span>
-      {label}
-    </button>
-  );
-  return OverlayStore.openModal<ImageSource>({
-    kind: 'sheet',
-    backdropDismiss: true,
-    closeWithBackButton: true,
-    render: (sheet) => (
-      <div className={styles.sourceSheet}>
-        {row('camera', 'Cámara', cameraOutline, (s) => sheet.close(s))}
-        {row('gallery', 'Galería', imageOutline, (s) => sheet.close(s))}
-      </div>
-    ),
-  }).result;
 }
 
 function showMessage(title: string, text: string): void {
@@ -101,7 +76,7 @@ export function CircledProfilePicture({ picture, editable, width, onChanged = nu
 
   /** A cancel at the sheet, the picker or the cropper ends it quietly; their failures reach the app-wide handler. */
   const changePicture = async () => {
-    const source = await choosePhotoSource();
+    const source = await selectImageSource('Cámara');
     if (source === null) return;
     const photo = await imagePicker.get().pickImage(source, { quality: 100 });
     if (photo === null) return;

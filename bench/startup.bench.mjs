@@ -1,8 +1,8 @@
 /* global window, document, requestAnimationFrame, getComputedStyle, ShadowRoot -- used inside the page */
 // Cold start and sign-in of the app beside an empty Ionic React app of the same versions, in
 // Debian's Chromium under 4x CPU throttling at a phone viewport, runs interleaved, medians printed.
-//  - start-up: the sign-in form visible, main-thread time blocked after the first paint (long
-//    tasks beyond 50 ms), JavaScript and CSS (gzip) fetched before the form showed;
+//  - start-up: the sign-in form visible, main-thread time blocked after the first contentful
+//    paint (the part of each long task beyond 50 ms, up to 1.5 s after the form), JavaScript and CSS (gzip) fetched before the form showed;
 //  - sign-in: "INGRESAR" tapped until the next page is shown (the app: the onboarding against the
 //    stand-in; the empty app: one request, then a pushed page).
 // The empty app is built in a temporary folder from this project's installed packages.
@@ -23,7 +23,7 @@ const RUNS = Number(process.env.RUNS ?? 7);
 const APP_PORT = 8300;
 const BASE_PORT = 8301;
 const projectRoot = resolve(import.meta.dirname, '..');
-const appDist = join(projectRoot, 'dist');
+const appDist = resolve(process.env.APP_DIST ?? join(projectRoot, 'dist'));
 
 // ---------------------------------------------------------------- the empty app
 const baselineMain = `
@@ -128,7 +128,8 @@ const probe = () => {
     for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (firstPaint === null || e.startTime < firstPaint) firstPaint = e.startTime;
+    // Contentful: a background colour is no paint a tandero waits for.
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') firstPaint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -201,8 +202,8 @@ async function coldStart(browser, kind, origin, dist) {
     const resources = performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime < formAt)
-      .map((e) => ({ name: e.name, type: e.initiatorType }));
-    return { blocked, resources, firstPaint };
+      .map((e) => ({ name: e.name, type: e.initiatorType, start: Math.round(e.startTime), end: Math.round(e.responseEnd) }));
+    return { blocked, resources, firstPaint, tasks: window.__bench.longTasks };
   }, formAt);
   // The stand-in build's journey hooks: no other build has them.
   const manifest = readManifest(dist);
@@ -218,7 +219,11 @@ async function coldStart(browser, kind, origin, dist) {
   // Inline module scripts and styles of the HTML page count as well.
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   for (const m of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) css += gzipSync(m[1]).length;
-  if (process.env.LIST) console.log(kind, figures.resources.map((r) => new URL(r.name).pathname).join(' '));
+  if (process.env.LIST) {
+    console.log(kind, `first paint ${Math.round(figures.firstPaint)} form ${Math.round(formAt)}`);
+    console.log(figures.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' '));
+    console.log(figures.resources.map((r) => `${new URL(r.name).pathname}@${r.start}-${r.end}`).join(' '));
+  }
   return { context, page, formAt, blocked: figures.blocked, js, css };
 }
 

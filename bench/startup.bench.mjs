@@ -4,7 +4,9 @@
 //  - start-up: the sign-in form visible, main-thread time blocked after the first contentful
 //    paint (the part of each long task beyond 50 ms, up to 1.5 s after the form), JavaScript and CSS (gzip) fetched before the form showed;
 //  - sign-in: "INGRESAR" tapped until the next page is shown (the app: the onboarding against the
-//    stand-in; the empty app: one request, then a pushed page).
+//    stand-in; the empty app: one request, then a pushed page);
+//  - the first push of a page whose code is not loaded yet ("Ayuda" from the "Más" tab), until its
+//    content is on screen, against a push in the empty app.
 // The empty app is built in a temporary folder from this project's installed packages.
 // Run: npm run bench:startup   (RUNS=9 for more runs)
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
@@ -37,11 +39,24 @@ import '@ionic/react/css/typography.css';
 
 setupIonicReact({ mode: 'md' });
 
-function NextPage() {
+function HelpPage() {
   return (
     <IonPage>
+      <IonHeader><IonToolbar><IonTitle>Ayuda</IonTitle></IonToolbar></IonHeader>
+      <IonContent className="ion-padding"><p className="help-page">¿Qué tipo de ayuda necesitas?</p></IonContent>
+    </IonPage>
+  );
+}
+
+function NextPage() {
+  const ref = useRef(null);
+  return (
+    <IonPage ref={ref}>
       <IonHeader><IonToolbar><IonTitle>Bienvenido</IonTitle></IonToolbar></IonHeader>
-      <IonContent className="ion-padding"><p className="next-page">Sesión iniciada</p></IonContent>
+      <IonContent className="ion-padding">
+        <p className="next-page">Sesión iniciada</p>
+        <IonButton onClick={() => ref.current?.closest('ion-nav')?.push(() => <HelpPage />)}>Ayuda</IonButton>
+      </IonContent>
     </IonPage>
   );
 }
@@ -151,7 +166,11 @@ const probe = () => {
     whenShown: (selectors) =>
       new Promise((ok) => {
         const check = (now) => {
-          const all = selectors.every((s) => [...document.querySelectorAll(s)].some(shown));
+          // A selector, or [selector, text]: an element with exactly that text.
+        const all = selectors.every((s) => {
+          const [css, text] = Array.isArray(s) ? s : [s, null];
+          return [...document.querySelectorAll(css)].some((el) => (text === null || el.textContent.trim() === text) && shown(el));
+        });
           if (all) ok(now);
           else requestAnimationFrame(check);
         };
@@ -166,10 +185,12 @@ const targets = {
   app: {
     form: ['input[aria-label="Email"]:not(.cloned-input)', 'input[aria-label="Contraseña"]:not(.cloned-input)', 'ion-button'],
     next: ['.on-boarding-top-exit button'],
+    pushed: [['p, span, div, h1, h2, h3', '¿Qué tipo de ayuda necesitas?']],
   },
   base: {
     form: ['input[aria-label="Email"]', 'input[aria-label="Contraseña"]', 'ion-button'],
     next: ['.next-page'],
+    pushed: [['.help-page', '¿Qué tipo de ayuda necesitas?']],
   },
 };
 
@@ -240,6 +261,26 @@ async function signIn(kind, page) {
   return at - tapAt;
 }
 
+// A page whose code is not loaded yet ("Ayuda" from the "Más" tab; in the empty app a page of
+// its bundle): tap until its content is on screen.
+async function firstPush(kind, page) {
+  let target;
+  if (kind === 'app') {
+    await page.locator('.on-boarding-top-exit button').click();
+    await page.getByRole('tab', { name: 'Más' }).click();
+    target = page.locator('ion-nav > .ion-page').first().locator('[role="tabpanel"]:not([hidden])').getByText('Ayuda', { exact: true });
+  } else {
+    target = page.getByRole('button', { name: 'Ayuda' });
+  }
+  await target.waitFor({ state: 'visible' });
+  await page.waitForTimeout(1000);
+  const shownAt = page.evaluate((s) => window.__bench.whenShown(s), targets[kind].pushed);
+  await target.click();
+  const at = await shownAt;
+  const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  return at - tapAt;
+}
+
 // ---------------------------------------------------------------- run
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -266,8 +307,9 @@ try {
       const origin = kind === 'app' ? standin.origin : `http://127.0.0.1:${BASE_PORT}`;
       const cold = await coldStart(browser, kind, origin, kind === 'app' ? appDist : baseDist);
       const signInMs = await signIn(kind, cold.page);
+      const pushMs = await firstPush(kind, cold.page);
       await cold.context.close();
-      results[kind].push({ form: cold.formAt, blocked: cold.blocked, js: cold.js, css: cold.css, signIn: signInMs });
+      results[kind].push({ form: cold.formAt, blocked: cold.blocked, js: cold.js, css: cold.css, signIn: signInMs, push: pushMs });
     }
   }
 } finally {
@@ -283,6 +325,7 @@ const rows = [
   ['sign-in form visible', 'form', (v) => `${(v / 1000).toFixed(2)} s`, 1.2],
   ['main thread blocked after first paint', 'blocked', (v) => `${Math.round(v)} ms`, '≤ 50 ms'],
   ['"INGRESAR" tapped → next page shown', 'signIn', (v) => `${(v / 1000).toFixed(2)} s`, 1.3],
+  ['first push of a page not loaded: content', 'push', (v) => `${(v / 1000).toFixed(2)} s`, 1.1],
 ];
 console.log(`\nCold start, 4x CPU throttling, 412x915, medians of ${RUNS} interleaved runs`);
 console.log(`${'measure'.padEnd(40)} ${'empty app'.padStart(10)} ${'this app'.padStart(10)} ${'ratio'.padStart(6)}  goal`);
@@ -294,6 +337,6 @@ for (const [name, key, format, goal] of rows) {
   console.log(`${name.padEnd(40)} ${format(base).padStart(10)} ${format(app).padStart(10)} ${ratio.padStart(6)}  ${goalText}`);
 }
 console.log('\nruns (this app): form ' + results.app.map((r) => Math.round(r.form)).join(', ') + ' ms; blocked ' +
-  results.app.map((r) => Math.round(r.blocked)).join(', ') + ' ms; sign-in ' + results.app.map((r) => Math.round(r.signIn)).join(', ') + ' ms');
+  results.app.map((r) => Math.round(r.blocked)).join(', ') + ' ms; sign-in ' + results.app.map((r) => Math.round(r.signIn)).join(', ') + ' ms; push ' + results.app.map((r) => Math.round(r.push)).join(', ') + ' ms');
 console.log('runs (empty app): form ' + results.base.map((r) => Math.round(r.form)).join(', ') + ' ms; blocked ' +
-  results.base.map((r) => Math.round(r.blocked)).join(', ') + ' ms; sign-in ' + results.base.map((r) => Math.round(r.signIn)).join(', ') + ' ms');
+  results.base.map((r) => Math.round(r.blocked)).join(', ') + ' ms; sign-in ' + results.base.map((r) => Math.round(r.signIn)).join(', ') + ' ms; push ' + results.base.map((r) => Math.round(r.push)).join(', ') + ' ms');

@@ -68,6 +68,11 @@ export class AppNavigationService {
     this.preloadPage = preload;
   }
 
+  /** Loads a route's page code ahead of a push (the likely next page); a failure is left to the push. */
+  preload(path: string): Promise<void> {
+    return this.preloadPage ? this.preloadPage(path).catch(() => undefined) : Promise.resolve();
+  }
+
   /** Builds the entry the app frame starts with. */
   createEntry(path: string, args?: unknown, anonymous = false): RouteEntry {
     return { id: this.nextId++, path, args: args ?? null, anonymous };

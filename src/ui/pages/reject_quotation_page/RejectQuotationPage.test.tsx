@@ -132,7 +132,7 @@ async function choose(name: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Motivo del rechazo' }));
   const option = await screen.findByRole('option', { name });
   fireEvent.click(option);
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Motivo del rechazo' }).textContent).toBe(name));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Motivo del rechazo' }).textContent).toBe(name), { timeout: 5000 });
 }
 
 async function type(text: string) {

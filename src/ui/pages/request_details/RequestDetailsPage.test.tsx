@@ -417,10 +417,13 @@ describe('changes-requested view', () => {
 
     await userEvent.click(await view().findByText('RECHAZAR CAMBIOS'));
     await waitFor(() => expect(dialog()).not.toBeNull());
-    expect(within(dialog()!).getByText(
-      '¿Estás seguro que quieres rechazar la solicitud de cambios del cliente? El cliente podría cancelar el servicio si no está de acuerdo.',
-    )).toBeVisible();
-    expect(within(dialog()!).getByText('Si continuas, la cotización seguirá como al inicio.')).toBeVisible();
+    // The dialog fades in: its texts are visible once it has opened.
+    await waitFor(() =>
+      expect(within(dialog()!).getByText(
+        '¿Estás seguro que quieres rechazar la solicitud de cambios del cliente? El cliente podría cancelar el servicio si no está de acuerdo.',
+      )).toBeVisible(),
+    );
+    await waitFor(() => expect(within(dialog()!).getByText('Si continuas, la cotización seguirá como al inicio.')).toBeVisible());
     await userEvent.click(within(dialog()!).getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(dialog()).toBeNull());
     expect(rejects).toBe(0);

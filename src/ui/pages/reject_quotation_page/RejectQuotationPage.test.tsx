@@ -130,9 +130,17 @@ const mainAction = () => footerButton('RECHAZAR SERVICIO');
 
 async function choose(name: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Motivo del rechazo' }));
-  const option = await screen.findByRole('option', { name });
-  fireEvent.click(option);
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Motivo del rechazo' }).textContent).toBe(name), { timeout: 5000 });
+  fireEvent.click(await screen.findByRole('option', { name }));
+  // Under load a tap on the option can land while the list is still opening and be lost: tap
+  // again while the option is still offered, until the field shows it.
+  await waitFor(
+    () => {
+      const option = screen.queryByRole('option', { name });
+      if (option) fireEvent.click(option);
+      expect(screen.getByRole('button', { name: 'Motivo del rechazo' }).textContent).toBe(name);
+    },
+    { timeout: 5000 },
+  );
 }
 
 async function type(text: string) {

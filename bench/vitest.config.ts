@@ -19,7 +19,7 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('bench') },
   test: {
-    include: ['bench/infinite-list.bench.ts', 'bench/composed-form.screenshot.tsx'],
+    include: ['bench/infinite-list.bench.ts', 'bench/services-list.bench.tsx', 'bench/composed-form.screenshot.tsx'],
     setupFiles: ['src/test/browserSetup.ts'],
     testTimeout: 120_000,
     fileParallelism: false,

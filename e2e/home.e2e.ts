@@ -31,7 +31,7 @@ test.describe('home page', () => {
     await standin.setCmsCards(sampleCards(standin));
     await signInToHome(page);
 
-    expect(await stackPaths(page)).toEqual(['/']);
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
     await expect(appBarTitle(page)).toHaveText('Para ti');
     // The stack was reset under the home page: nothing to go back to.
     await expect(homePage(page).locator('ion-back-button')).toBeHidden();
@@ -186,7 +186,7 @@ test.describe('terms of use', () => {
     await dialog.getByRole('button', { name: 'CANCELAR' }).click();
     await page.waitForTimeout(300);
     await expect(dialog).toBeVisible();
-    expect(await stackPaths(page)).toEqual(['/']);
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
 
     await standin.fail({ method: 'PUT', path: '/person/independent/terms-condition', status: 500 });
     await dialog.getByRole('button', { name: 'ACEPTO TÉRMINOS' }).click();

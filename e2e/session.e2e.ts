@@ -82,7 +82,7 @@ test.describe('an identity token the auth service will not renew', () => {
     await page.clock.fastForward('02:00:00');
     expect(await reviews(page)).toEqual(fresh);
 
-    expect(await stackPaths(page)).toEqual(['/']);
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
     await expect(page.getByRole('tab', { name: 'Para ti' })).toHaveAttribute('aria-selected', 'true');
     expect(await deletedTokens(page)).toBe(0);
   });

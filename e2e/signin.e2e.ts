@@ -86,7 +86,7 @@ test.describe('sign-in', () => {
     standin,
   }) => {
     await signInAsJuan(page);
-    expect(await stackPaths(page)).toEqual(['/on-boarding']);
+    await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding']);
     await expect
       .poll(async () =>
         (await standin.analytics()).filter((e) => e.kind === 'event' && e.name === 'inicioSesionApp'),
@@ -105,7 +105,7 @@ test.describe('sign-in', () => {
     await signInAsJuan(page);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Para ti' })).toHaveAttribute('aria-selected', 'true');
-    expect(await stackPaths(page)).toEqual(['/']);
+    await expect.poll(() => stackPaths(page)).toEqual(['/']);
   });
 
   test('the onboarding moves between its slides by the dots, and its last slide has its own "SALIR"', async ({

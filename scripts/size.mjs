@@ -1,7 +1,13 @@
-// Prints the gzip size of the JavaScript loaded before the sign-in page shows; fails above the budget.
+// Prints the gzip size of every script and stylesheet the browser fetches before the sign-in form
+// shows, as the web build runs against the stand-in (journey hooks left out: no other build has
+// them); fails above the budget. Then what opening the home page adds.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { startStandin } from '../standin/server.mjs';
+import { closure as closureOf, journeysOnlyFiles } from './journeyChunks.mjs';
 
 const budgetKb = 420;
 const dist = 'dist';
@@ -9,50 +15,61 @@ if (!existsSync(join(dist, 'index.html'))) {
   console.error('No build in dist/: run the build first');
   process.exit(1);
 }
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-// The entry and its preloaded chunks are what loads first; lazy pages are not counted,
-// except the sign-in page's own chunk, which start-up always loads.
-const files = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
 const manifestPath = join(dist, '.vite', 'manifest.json');
-const manifest = existsSync(manifestPath) ? JSON.parse(readFileSync(manifestPath, 'utf8')) : null;
+if (!existsSync(manifestPath)) {
+  console.error('No manifest in dist/.vite: the build must write one');
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const gzipKb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
-if (manifest) {
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const dep of chunk.imports ?? []) visit(dep);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) {
-    if (chunk.isEntry || /LoginPage/.test(key)) {
-      files.add(chunk.file);
-      for (const dep of chunk.imports ?? []) visit(dep);
-    }
+
+const journeysOnly = journeysOnlyFiles(manifest);
+const closure = (keys) => closureOf(manifest, keys);
+
+async function fetchedBeforeForm() {
+  const standin = await startStandin({ port: 0, distDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-CO' });
+    const page = await context.newPage();
+    await page.goto(`${standin.origin}/login`);
+    await page.locator('input[aria-label="Email"]:not(.cloned-input)').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'INGRESAR' }).waitFor({ state: 'visible' });
+    const paths = await page.evaluate(() => {
+      const at = performance.now();
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at)
+        .map((e) => new URL(e.name).pathname);
+    });
+    return paths.filter((p) => /\.(js|css)$/.test(p)).map((p) => p.slice(1));
+  } finally {
+    await browser.close();
+    await standin.close();
   }
 }
+
+const files = [...new Set(await fetchedBeforeForm())].filter((file) => !journeysOnly.has(file));
 let total = 0;
 for (const file of files) {
   const size = gzipSync(readFileSync(join(dist, file))).length;
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  total before the sign-in page (budget ${budgetKb} KB)`);
+const js = files.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipKb(f), 0);
+console.log(`${js.toFixed(1).padStart(8)} KB  JavaScript before the sign-in form`);
+console.log(`${(total / 1024 - js).toFixed(1).padStart(8)} KB  CSS before the sign-in form`);
+console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  total before the sign-in form (budget ${budgetKb} KB)`);
 
 // The home page loads lazily after sign-in: its own chunk, and what else it brings that start-up has not loaded.
-const homeKey = manifest && Object.keys(manifest).find((key) => /HomeTabsPage\.tsx$/.test(key));
+const loaded = new Set(files);
+const homeKey = Object.keys(manifest).find((key) => /HomeTabsPage\.tsx$/.test(key));
 if (homeKey) {
-  const extra = new Set();
-  const visitHome = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file) || extra.has(chunk.file)) return;
-    extra.add(chunk.file);
-    for (const dep of chunk.imports ?? []) visitHome(dep);
-  };
-  visitHome(homeKey);
+  const extra = [...closure([homeKey])].filter((file) => !loaded.has(file));
   const own = manifest[homeKey].file;
-  const added = [...extra].reduce((sum, file) => sum + gzipKb(file), 0);
+  const added = extra.reduce((sum, file) => sum + gzipKb(file), 0);
   console.log(`${gzipKb(own).toFixed(1).padStart(8)} KB  home page chunk (${own})`);
-  console.log(`${added.toFixed(1).padStart(8)} KB  loaded on opening the home page, its chunk included`);
+  console.log(`${added.toFixed(1).padStart(8)} KB  loaded on opening the home page, its chunk and stylesheets included`);
 } else {
   console.log('         (no home page chunk in the build)');
 }

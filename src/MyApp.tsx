@@ -73,6 +73,7 @@ const AppFrame = memo(function AppFrame() {
       CrashReports.reporter.addBreadcrumb('navigation', top.path);
       if (!top.anonymous) void analytics.logScreenView(top.path);
     });
+    nav.setPagePreloader((path) => RouterApp.preload(path));
     nav.attach(element, routeFactory, initial, () => void CapacitorApp.exitApp().catch(() => undefined));
     const stopHistory = web ? new BrowserHistorySync(window, nav).start() : () => undefined;
     // Ionic marks a page that can go back when it enters; a page left first when the pages below

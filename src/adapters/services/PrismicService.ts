@@ -1,4 +1,4 @@
-import { createClient, type Client, type RequestInitLike, type ResponseLike } from '@prismicio/client';
+import type { Client, RequestInitLike, ResponseLike } from '@prismicio/client';
 import { Settings } from '../../system/utils/Settings';
 import type { CmsSearchResult, PrismicRepository } from '../../core/repositories/PrismicRepository';
 import { TechnicalException } from '../../system/exceptions/TechnicalException';
@@ -28,22 +28,43 @@ function repositoryName(endpoint: string): string {
   return new URL(endpoint).hostname.split('.')[0] ?? 'cms';
 }
 
-/** Reads documents from the headless CMS over its REST API (v2). */
+/**
+ * Reads documents from the headless CMS over its REST API (v2). Its client library is only
+ * needed by the first read ("Para ti"), so it loads then, not with the app.
+ */
 export class PrismicService implements PrismicRepository {
-  private readonly client: Client;
+  private client: Promise<Client> | null = null;
+  private readonly endpoint: string;
 
-  constructor(endpoint: string | null = Settings.prismicEndpoint(), fetchFn?: typeof fetch) {
+  constructor(
+    endpoint: string | null = Settings.prismicEndpoint(),
+    private readonly fetchFn?: typeof fetch,
+  ) {
     if (endpoint === null) throw new TechnicalException('Falta la dirección del CMS (VITE_PRISMIC_ENDPOINT)');
-    this.client = createClient(repositoryName(endpoint), {
-      documentAPIEndpoint: endpoint,
-      fetch: endpointFetch(endpoint, fetchFn),
-    });
-    // A preview cookie would switch the ref to draft content.
-    this.client.disableAutoPreviews();
+    this.endpoint = endpoint;
+  }
+
+  private createClient(): Promise<Client> {
+    this.client ??= import('@prismicio/client').then(
+      ({ createClient }) => {
+        const client = createClient(repositoryName(this.endpoint), {
+          documentAPIEndpoint: this.endpoint,
+          fetch: endpointFetch(this.endpoint, this.fetchFn),
+        });
+        // A preview cookie would switch the ref to draft content.
+        client.disableAutoPreviews();
+        return client;
+      },
+      (error: unknown) => {
+        this.client = null;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   /** The first page of the documents of that type, in the CMS's default order and size. */
-  getDocumentsByType(type: string): Promise<CmsSearchResult> {
-    return this.client.getByType(type, { page: 1 });
+  async getDocumentsByType(type: string): Promise<CmsSearchResult> {
+    return (await this.createClient()).getByType(type, { page: 1 });
   }
 }

@@ -27,6 +27,9 @@ export interface NavElement {
   removeEventListener(type: 'ionNavDidChange', listener: () => void): void;
 }
 
+/** How long a push waits for its page's code before it slides in a spinner. */
+const PRELOAD_WAIT_MS = 1500;
+
 export type PageFactory = (props: { entry: RouteEntry }) => unknown;
 
 export type RouteObserver = (top: RouteEntry, stack: readonly RouteEntry[]) => void;
@@ -46,6 +49,7 @@ export class AppNavigationService {
   private readonly observers = new Set<RouteObserver>();
   private lastTopId: number | null = null;
   private exitApp: () => void = () => undefined;
+  private preloadPage: ((path: string) => Promise<void>) | null = null;
   private readonly onDidChange = () => void this.enqueue(() => this.sync());
 
   /** @param isBackBlocked True while an overlay is open under which the Android back button does nothing. */
@@ -54,6 +58,19 @@ export class AppNavigationService {
   /** The navigator element, or null while no app frame is built. */
   get navigator(): NavElement | null {
     return this.nav;
+  }
+
+  /**
+   * Loads a route's page code; a push waits for it (at most a moment) before its transition,
+   * so the page slides in with its content instead of a spinner.
+   */
+  setPagePreloader(preload: ((path: string) => Promise<void>) | null): void {
+    this.preloadPage = preload;
+  }
+
+  /** Loads a route's page code ahead of a push (the likely next page); a failure is left to the push. */
+  preload(path: string): Promise<void> {
+    return this.preloadPage ? this.preloadPage(path).catch(() => undefined) : Promise.resolve();
   }
 
   /** Builds the entry the app frame starts with. */
@@ -124,7 +141,7 @@ export class AppNavigationService {
     const entry = this.newEntry(path, args);
     const result = this.track(entry) as Promise<T | undefined>;
     void this.enqueue(async (nav) => {
-      await nav.push(this.factory, { entry });
+      await this.pushEntry(nav, entry);
     });
     return result;
   }
@@ -156,7 +173,7 @@ export class AppNavigationService {
       const length = await nav.getLength();
       const top = this.stack[this.stack.length - 1];
       if (top && result !== undefined) this.setResult(top.id, result);
-      await nav.push(this.factory, { entry });
+      await this.pushEntry(nav, entry);
       await nav.removeIndex(length - 1, 1, { animated: false });
     });
     return out;
@@ -188,7 +205,7 @@ export class AppNavigationService {
           break;
         }
       }
-      await nav.push(this.factory, { entry });
+      await this.pushEntry(nav, entry);
       const removeStart = keepUpTo + 1;
       if (before - removeStart > 0) await nav.removeIndex(removeStart, before - removeStart, { animated: false });
     });
@@ -209,7 +226,7 @@ export class AppNavigationService {
       }
       const entry = this.newEntry(path);
       this.track(entry);
-      await nav.push(this.factory, { entry });
+      await this.pushEntry(nav, entry);
     });
   }
 
@@ -234,7 +251,7 @@ export class AppNavigationService {
       }
       const entry = this.newEntry(path, args);
       this.track(entry);
-      await nav.push(this.factory, { entry });
+      await this.pushEntry(nav, entry);
       await nav.removeIndex(index, 1, { animated: false });
     });
   }
@@ -247,6 +264,19 @@ export class AppNavigationService {
   }
 
   // --- internals
+
+  private async pushEntry(nav: NavElement, entry: RouteEntry): Promise<void> {
+    const preload = this.preloadPage;
+    if (preload) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // A page whose code does not come (offline) is pushed anyway: it shows its spinner, and
+      // its failure, as before.
+      const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, PRELOAD_WAIT_MS)));
+      await Promise.race([preload(entry.path).catch(() => undefined), waited]);
+      clearTimeout(timer);
+    }
+    await nav.push(this.factory, { entry });
+  }
 
   private newEntry(path: string, args?: unknown): RouteEntry {
     return this.createEntry(path, args, this.isAnonymous(path));

@@ -17,6 +17,7 @@ import { BackEnd, JSON_HEADERS } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import type { HttpResponse } from '../../system/utils/http/HttpResponse';
 import { MultipartBody } from '../../system/utils/http/MultipartBody';
+import { loadMediaTypes } from '../../system/utils/http/MediaTypes';
 
 const HTTPS_PREFIX = 'https://';
 
@@ -166,6 +167,7 @@ export class IndependentService implements IndependentRepository {
 
   /** Sent outside both clients: no offline copy, no crash-report record of the photo. */
   async saveProfilePicture(pictures: ProfilePicture[]): Promise<HttpResponse> {
+    await loadMediaTypes();
     const form = new MultipartBody();
     // Every part is read and typed before anything goes out: an unknown type sends nothing.
     for (const picture of pictures) {

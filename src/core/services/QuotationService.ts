@@ -1,10 +1,10 @@
-import mime from 'mime';
 import { recordedContainer } from '../../platform/AudioRecorder';
 import { readDeviceFile, type DeviceFileReader } from '../../platform/DeviceFileReader';
 import { BackEnd, JSON_HEADERS, JSON_HEADERS_WITH_CHARSET } from '../../system/utils/http/BackEnd';
 import type { CustomHttp } from '../../system/utils/http/CustomHttp';
 import type { HttpResponse } from '../../system/utils/http/HttpResponse';
 import { MultipartBody } from '../../system/utils/http/MultipartBody';
+import { loadMediaTypes, mediaTypes } from '../../system/utils/http/MediaTypes';
 import type { DeviceFile } from '../../platform/DeviceFile';
 import { reqInt } from '../models/json';
 import { JsonBody } from '../models/JsonBody';
@@ -33,6 +33,7 @@ export const UtilsService = {
     parts: MultipartBody,
     read: DeviceFileReader = readDeviceFile,
   ): Promise<void> {
+    await loadMediaTypes();
     let n = 0;
     for (const photo of note.images) {
       n++;
@@ -48,6 +49,7 @@ export const UtilsService = {
     parts: MultipartBody,
     read: DeviceFileReader = readDeviceFile,
   ): Promise<void> {
+    await loadMediaTypes();
     for (const doc of note.attachedFiles) {
       const contentType = MultipartBody.contentTypeOf(doc.name);
       parts.addFile('files', doc.name, await read(doc), contentType);
@@ -83,7 +85,7 @@ function voiceNoteType(voice: DeviceFile): string {
 function photoExtension(photo: DeviceFile): string {
   const type = photo.blob?.type ?? '';
   // The camera hands out JPEG when it does not say otherwise.
-  return (type !== '' ? mime.getExtension(type) : null) ?? 'jpg';
+  return (type !== '' ? mediaTypes().getExtension(type) : null) ?? 'jpg';
 }
 
 function uniqueName(name: string, used: ReadonlySet<string | null>): string {

@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, type ReactNode, lazy } from 'react';
+import { type ComponentType, type LazyExoticComponent, type ReactNode, isValidElement } from 'react';
 import type { RouteEntry } from '../../core/services/AppNavigationService';
 import {
   AppDynamicRoute,
@@ -10,6 +10,7 @@ import {
 } from '../../system/utils/routing/AppRoute';
 import { SecurityWidget } from '../widgets/security_widget/SecurityWidget';
 import { NoRoutePage } from './NoRoutePage';
+import { lazy, preloadOf } from './preloadableLazy';
 import type { PageProps } from './PageProps';
 
 const RequestDetailsPage = lazy(() => import('../pages/request_details/RequestDetailsPage'));
@@ -126,5 +127,13 @@ export const RouterApp = {
     const Page = fixed.page;
     const page = Page ? <Page entry={entry} /> : <NoRoutePage path={entry.path} />;
     return fixed.guarded ? <SecurityWidget>{page}</SecurityWidget> : page;
+  },
+
+  /** Loads the code of a path's page (nothing for a page without its own code). */
+  async preload(path: string): Promise<void> {
+    const fixed = RouterApp.staticRoutes.get(path);
+    const element = fixed ? null : RouterApp.generateRoute(path);
+    const type = fixed ? fixed.page : isValidElement(element) ? element.type : null;
+    await preloadOf(type)?.();
   },
 };

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../../../platform/KeyValueStore';
 import { LocalStorageService } from '../../../core/services/LocalStorageService';
 import { HttpErrorException } from '../../exceptions/HttpErrorException';
 import { TechnicalException } from '../../exceptions/TechnicalException';
 import { CustomHttp } from './CustomHttp';
+import { loadMediaTypes } from './MediaTypes';
 import { MultipartBody } from './MultipartBody';
 
 /** Reads the body back with the platform's own multipart parser. */
@@ -14,6 +15,8 @@ async function parse(body: MultipartBody): Promise<FormData> {
 }
 
 describe('MultipartBody', () => {
+  beforeAll(loadMediaTypes);
+
   it('builds parts that a standard parser reads back with names, file names, types and bytes', async () => {
     const photo = new Uint8Array([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff]);
     const body = new MultipartBody()

@@ -1,8 +1,8 @@
-import mime from 'mime';
 import { Settings } from '../Settings';
 import { TechnicalException } from '../../exceptions/TechnicalException';
 import type { CustomHttp } from './CustomHttp';
 import { HttpErrorHandler } from './HttpErrorHandler';
+import { loadMediaTypes, mediaTypes, mediaTypesLoaded } from './MediaTypes';
 import type { HttpResponse } from './HttpResponse';
 
 /** One entry of a multipart form. */
@@ -35,6 +35,8 @@ function randomBoundary(): string {
 export class MultipartBody {
   readonly boundary: string;
   private readonly _parts: MultipartPart[] = [];
+  /** File parts whose type waits for the media-type table (`send` loads it). */
+  private readonly untyped = new Set<MultipartPart>();
 
   constructor(boundary: string = randomBoundary()) {
     if (!/^[0-9A-Za-z'()+_,\-./:=?]{1,70}$/.test(boundary))
@@ -42,9 +44,12 @@ export class MultipartBody {
     this.boundary = boundary;
   }
 
-  /** The media type for a file name, e.g. "image/jpeg" for "foto.jpg"; an unknown type fails. */
+  /**
+   * The media type for a file name, e.g. "image/jpeg" for "foto.jpg"; an unknown type fails.
+   * Needs `loadMediaTypes()` done.
+   */
   static contentTypeOf(fileName: string): string {
-    const type = mime.getType(fileName);
+    const type = mediaTypes().getType(fileName);
     if (type === null) {
       throw new TechnicalException(`No se reconoce el tipo del archivo "${fileName}"`);
     }
@@ -52,6 +57,7 @@ export class MultipartBody {
   }
 
   get parts(): readonly MultipartPart[] {
+    this.typeParts();
     return this._parts;
   }
 
@@ -70,8 +76,16 @@ export class MultipartBody {
     return this.add({ name, filename: null, contentType, bytes: encoder.encode(text) });
   }
 
-  /** A file part; without a content type it is looked up from the file name. */
+  /**
+   * A file part; without a content type it is looked up from the file name, at once when the
+   * media-type table is in, else when the form is sent (an unknown type still sends nothing).
+   */
   addFile(name: string, filename: string, bytes: Uint8Array, contentType?: string): this {
+    if (contentType === undefined && !mediaTypesLoaded()) {
+      const part: MultipartPart = { name, filename, contentType: null, bytes };
+      this.untyped.add(part);
+      return this.add(part);
+    }
     return this.add({
       name,
       filename,
@@ -80,7 +94,15 @@ export class MultipartBody {
     });
   }
 
+  private typeParts(): void {
+    for (const part of this.untyped) {
+      part.contentType = MultipartBody.contentTypeOf(part.filename ?? '');
+      this.untyped.delete(part);
+    }
+  }
+
   toBytes(): Uint8Array {
+    this.typeParts();
     const chunks: Uint8Array[] = [];
     for (const part of this._parts) {
       let head = `--${this.boundary}\r\nContent-Disposition: form-data; name="${headerParam(part.name)}"`;
@@ -110,6 +132,7 @@ export class MultipartBody {
     url: string,
     timeoutMs: number = Settings.uploadTimeoutMs(),
   ): Promise<HttpResponse> {
+    if (this.untyped.size > 0) await loadMediaTypes();
     const response = await http.sendRaw({
       method,
       url,

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { CrashReports } from '../../../system/utils/errors/CrashReports';
 import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
@@ -44,6 +44,24 @@ function LoginForm({ form }: { form: FormController }) {
   const email = useRef('');
   const password = useRef('');
   const analytics = useRef(locator.get(Tokens.AnalyticsRepository)).current;
+
+  // Every sign-in goes on to the onboarding: its code loads while the tandero types, once
+  // start-up has settled, so "INGRESAR" waits for nothing but the sign-in itself.
+  useEffect(() => {
+    const load = () => {
+      try {
+        void locator.get(Tokens.AppNavigationService).preload(RouteExtension.value(AppRoute.onBoardingPage));
+      } catch {
+        // Only a head start: without it the push loads the page itself.
+      }
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(load, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(load, 1500);
+    return () => clearTimeout(timer);
+  }, []);
 
   const login = async (): Promise<void> => {
     const auth = locator.get(Tokens.FirebaseAuthService);

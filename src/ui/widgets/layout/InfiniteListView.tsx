@@ -28,6 +28,8 @@ export interface InfiniteListViewProps<T> {
 
 // Only the rows near the visible part are in the document: a long list (hundreds of
 // requests) would otherwise take seconds to build on a modest phone.
+// Kept over @tanstack/react-virtual: behind these props inside IonContent the library's row
+// measuring hit React's update-depth limit in the services list benchmark, so it showed no list.
 const OVERSCAN_PX = 800;
 const ESTIMATED_ROW_PX = 120;
 /** The visible top is rounded to this step, so scrolling re-renders only now and then. */

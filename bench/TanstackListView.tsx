@@ -1,5 +1,7 @@
 // The paged list behind the same props as InfiniteListView, virtualised by @tanstack/react-virtual:
-// the library side of the list benchmark's comparison.
+// the library side of the list benchmark's comparison. Rows are not measured (a fixed estimate and
+// spacers in the flow, as ours): the library's measureElement inside IonContent's scroller hit
+// React's update-depth limit (#185) on the first render.
 import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -53,7 +55,7 @@ export function TanstackListView<T>({
   const virtual = virtualizer.getVirtualItems();
 
   return (
-    <IonContent ref={contentRef} className="infinite-list-view" scrollY>
+    <IonContent ref={contentRef} className={`infinite-list-view ${styles.view}`} scrollY>
       {onRefresh && (
         <IonRefresher
           slot="fixed"
@@ -73,16 +75,10 @@ export function TanstackListView<T>({
           {header}
         </div>
       ))}
-      <div ref={listRef} className="infinite-list-items" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <div ref={listRef} className={`infinite-list-items ${styles.items}`}>
+        <div style={{ height: Math.max(0, (virtual[0]?.start ?? margin) - margin) }} aria-hidden="true" />
         {virtual.map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            data-row-key={String(row.key)}
-            className="infinite-list-row"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}
-          >
+          <div key={row.key} data-row-key={String(row.key)} className="infinite-list-row">
             {isLoading && row.index === items.length - 1 ? (
               <div className={`infinite-list-loading ${styles.loading}`}>
                 <IonSpinner name="circular" color="primary" aria-label="Cargando" />
@@ -92,6 +88,10 @@ export function TanstackListView<T>({
             )}
           </div>
         ))}
+        <div
+          style={{ height: Math.max(0, virtualizer.getTotalSize() - (virtual[virtual.length - 1]?.end ?? margin)) }}
+          aria-hidden="true"
+        />
       </div>
       <IonInfiniteScroll
         threshold="10px"

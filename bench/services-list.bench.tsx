@@ -105,12 +105,51 @@ async function scroller(): Promise<HTMLElement> {
   return content.getScrollElement();
 }
 
+// VITE_LIST_PROFILE=1 also prints where the scroll's time went (self time by function, first run).
+const PROFILE = Boolean(import.meta.env.VITE_LIST_PROFILE);
+const profiles: Partial<Record<'ours' | 'library', string>> = {};
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+function heaviest(profile: CpuProfile): string {
+  const names = new Map(
+    profile.nodes.map((n) => [
+      n.id,
+      `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.replace(/^.*\//, '').replace(/\?.*$/, '')}:${n.callFrame.lineNumber}`,
+    ]),
+  );
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const name = names.get(id) ?? '?';
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([name, ms]) => `    ${ms.toFixed(0).padStart(6)} ms ${((100 * ms) / total).toFixed(1).padStart(5)} %  ${name}`)
+    .join('\n');
+}
+
+interface TraceEvent { name: string; ph: string; dur?: number; tid: number }
+const traceEvents: TraceEvent[] = [];
+const traces: Partial<Record<'ours' | 'library', string>> = {};
+function byEvent(events: TraceEvent[]): string {
+  const sum = new Map<string, number>();
+  for (const e of events) if (e.ph === 'X' && e.dur) sum.set(e.name, (sum.get(e.name) ?? 0) + e.dur / 1000);
+  return [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([n, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${n}`).join('\n');
+}
+
 interface Figures {
   firstRender: number;
   cards: number;
   p95: number;
   median: number;
   worst: number;
+  /** Share of the frames over 20 ms, in percent. */
+  late: number;
   pageP95: number;
   renders: number;
   mounts: number;
@@ -143,6 +182,15 @@ async function measure(): Promise<Figures> {
     const rendered = document.querySelectorAll('.infinite-list-row').length;
 
     const element = await scroller();
+    const profiling = PROFILE && profiles[impl.current] === undefined;
+    if (profiling) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 100 });
+      await session.send('Profiler.start');
+      traceEvents.length = 0;
+      session.on('Tracing.dataCollected', (e) => void traceEvents.push(...(e.value as unknown as TraceEvent[])));
+      await session.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+    }
     const frames: number[] = [];
     let last = await nextFrame();
     for (let i = 0; i < 180; i++) {
@@ -151,11 +199,19 @@ async function measure(): Promise<Figures> {
       frames.push(now - last);
       last = now;
     }
+    if (profiling) {
+      const done = new Promise<void>((r) => session.on('Tracing.tracingComplete', () => r()));
+      await session.send('Tracing.end');
+      await done;
+      traces[impl.current] = byEvent(traceEvents);
+    }
+    if (profiling) profiles[impl.current] = heaviest(((await session.send('Profiler.stop')) as { profile: CpuProfile }).profile);
     figures.firstRender = firstRender;
     figures.cards = rendered;
     figures.p95 = percentile(frames, 95);
     figures.median = percentile(frames, 50);
     figures.worst = Math.max(...frames);
+    figures.late = (100 * frames.filter((f) => f > 20).length) / frames.length;
   } finally {
     root.unmount();
     scope.dispose();
@@ -208,10 +264,10 @@ test('the services tab with 1,000 request cards under 4x CPU throttling', async 
   await page.viewport(412, 915);
   const runs: Record<'ours' | 'library', Figures[]> = { ours: [], library: [] };
   const failed: Partial<Record<'ours' | 'library', string>> = {};
-  // Ours first: a library that fails in the tab leaves a root behind that could spoil later runs.
-  // The very first render is cold (nothing of the tab drawn before).
+  // Interleaved, ours first: the very first render is cold (nothing of the tab drawn before), so
+  // only ours has a cold figure; the library's first render comes after ours drew the same cards.
   for (let i = 0; i < 3; i++) {
-    for (const name of i < 2 ? (['ours'] as const) : (['ours', 'library'] as const)) {
+    for (const name of i % 2 === 0 ? (['ours', 'library'] as const) : (['library', 'ours'] as const)) {
       if (failed[name]) continue;
       impl.current = name;
       try {
@@ -235,9 +291,11 @@ test('the services tab with 1,000 request cards under 4x CPU throttling', async 
     lines.push(
       `${name === 'ours' ? 'InfiniteListView' : '@tanstack/react-virtual'} (medians of ${r.length}):`,
       `  first render to painted frame: ${first.firstRender.toFixed(0)} ms cold, ${pick('firstRender').toFixed(0)} ms median (aim < 500 ms), ${first.cards} cards in the document`,
-      `  scroll frames: p95 ${pick('p95').toFixed(1)} ms, median ${pick('median').toFixed(1)} ms, worst ${pick('worst').toFixed(1)} ms (aim p95 < 20 ms); p95 of each run: ${r.map((f) => f.p95.toFixed(1)).join(', ')} ms`,
+      `  scroll frames: p95 ${pick('p95').toFixed(1)} ms, median ${pick('median').toFixed(1)} ms, worst ${pick('worst').toFixed(1)} ms, ${pick('late').toFixed(0)} % of frames over 20 ms (aim p95 < 20 ms); p95 of each run: ${r.map((f) => f.p95.toFixed(1)).join(', ')} ms`,
       `  paging ${TOTAL} requests by ${PAGE} with the list at its end: a page drawn in p95 ${pick('pageP95').toFixed(0)} ms; cards rendered ${first.renders} times, mounted ${first.mounts} times: ${first.renders - first.mounts} renders of a card already on screen`,
     );
   }
+  for (const [name, text] of Object.entries(traces)) lines.push(`trace events while scrolling (nested ones counted in their parents too), ${name}:`, text);
+  for (const [name, text] of Object.entries(profiles)) lines.push(`self time while scrolling, ${name}:`, text);
   console.log(lines.join('\n'));
 }, 600_000);

@@ -33,6 +33,8 @@ export class RequestsProvider extends ChangeNotifier {
    * with a retry instead of the spinner.
    */
   error: unknown = null;
+  /** Bumped when an entry changes in place (its objects stay the same), so its card is drawn again. */
+  entriesChanged = 0;
 
   /** Bumped by every reload from the first page: answers of loads started before it are dropped. */
   private generation = 0;
@@ -160,6 +162,7 @@ export class RequestsProvider extends ChangeNotifier {
     if (state) entry.state = state;
     const quotation = entry.quotations[0];
     if (quotation !== undefined) quotation.state = quotationState;
+    this.entriesChanged++;
     this.notifyListeners();
   }
 

@@ -1,5 +1,4 @@
-import { IonCard, IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonCard } from '@ionic/react';
 import type { ReactNode } from 'react';
 import styles from './RequestCardFrame.module.css';
 
@@ -9,7 +8,18 @@ export function RequestCardFrame({ onTap, children }: { onTap: (() => void) | nu
     <IonCard className={`request-card ${styles.card}`} button={onTap !== null} onClick={onTap ?? undefined}>
       <div className={styles.row}>
         <div className={styles.lines}>{children}</div>
-        <IonIcon aria-hidden="true" icon={chevronForward} className={styles.chevron} />
+        {/* Ionicons' chevron-forward drawn inline: an ion-icon per card loads and parses its picture
+            on every mount, which a scrolled list pays each frame it adds a card. */}
+        <svg aria-hidden="true" viewBox="0 0 512 512" className={styles.chevron}>
+          <path
+            d="m184 112 144 144-144 144"
+            fill="none"
+            stroke="currentColor"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            strokeWidth={48}
+          />
+        </svg>
       </div>
     </IonCard>
   );

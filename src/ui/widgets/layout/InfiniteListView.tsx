@@ -28,12 +28,12 @@ export interface InfiniteListViewProps<T> {
 
 // Only the rows near the visible part are in the document: a long list (hundreds of
 // requests) would otherwise take seconds to build on a modest phone.
-// Kept over @tanstack/react-virtual: behind these props inside IonContent the library's row
-// measuring hit React's update-depth limit in the services list benchmark, so it showed no list.
+// Kept over @tanstack/react-virtual: in the services list benchmark it scrolled no better (same p95)
+// and ran only with unmeasured rows, its row measuring inside IonContent hitting React's update-depth limit.
 const OVERSCAN_PX = 800;
 const ESTIMATED_ROW_PX = 120;
-/** The visible top is rounded to this step, so scrolling re-renders only now and then. */
-const VIEW_STEP_PX = 200;
+/** The visible top is rounded to this step (under a card), so a scrolled frame adds at most one card. */
+const VIEW_STEP_PX = 100;
 
 const Row = memo(function Row<T>({ item, builder }: { item: T; builder: (item: T) => ReactNode; revision: number }) {
   return <>{builder(item)}</>;
@@ -175,14 +175,14 @@ export function InfiniteListView<T>({
   for (let j = start; j < end; j++) {
     const key = keyAt(j);
     rows.push(
-      <div key={key} ref={observe} data-row-key={key} className="infinite-list-row">
+      <div key={key} ref={observe} data-row-key={key} className={`infinite-list-row ${styles.row}`}>
         {isLoading && j === items.length - 1 ? <LoadingRow /> : <Row item={items[j] as T} builder={itemBuilder} revision={revision} />}
       </div>,
     );
   }
 
   return (
-    <IonContent ref={contentRef} className="infinite-list-view" scrollY>
+    <IonContent ref={contentRef} className={`infinite-list-view ${styles.view}`} scrollY>
       {onRefresh && (
         <IonRefresher
           slot="fixed"
@@ -202,7 +202,7 @@ export function InfiniteListView<T>({
           {header}
         </div>
       ))}
-      <div ref={listRef} className="infinite-list-items">
+      <div ref={listRef} className={`infinite-list-items ${styles.items}`}>
         <div style={{ height: topSpace }} aria-hidden="true" />
         {rows}
         <div style={{ height: bottomSpace }} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationCustomData } from '../../../core/models/NotificationCustomData';
+import { RequestState } from '../../../core/models/RequestState';
 import type { AppNavigationService } from '../../../core/services/AppNavigationService';
 import { InAppNotificationsService } from '../../../core/services/InAppNotificationsService';
 import { LocalStorageService } from '../../../core/services/LocalStorageService';
@@ -128,6 +129,26 @@ describe('the active list', () => {
     fireEvent.click(row.querySelector('ion-card')!);
     const id = row.dataset.rowKey;
     await waitFor(() => expect(pushed).toEqual([`/request/${id}`]));
+  });
+
+  it('a card shows its entry changed in place, also after another page came in', async () => {
+    await mount();
+    expect(await within(activePane()).findByText('Tienes 45 servicios activos')).toBeTruthy();
+    await waitFor(() => expect(activePane().querySelector('ion-infinite-scroll.hydrated')).not.toBeNull());
+    await scrollToEnd(activePane());
+    await waitFor(() => expect(scope!.requestsProvider.requests).toHaveLength(40));
+    const list = scope!.requestsProvider;
+    const row = () => activePane().querySelector<HTMLElement>(`.infinite-list-row[data-row-key="${list.requests![0]!.id}"]`);
+    const scroller = await activePane().querySelector('ion-content')!.getScrollElement();
+    act(() => {
+      scroller.scrollTop = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => expect(row()).not.toBeNull());
+    expect(within(row()!).queryByText('Servicio en pausa')).toBeNull();
+
+    act(() => list.changeState(list.requests![0]!.id!, RequestState.servicePaused));
+    expect(await within(row()!).findByText('Servicio en pausa')).toBeTruthy();
   });
 
   it('an empty list shows the alert cards, "Sin solicitudes activas" and "Actualizar", which loads page 0 again', async () => {

@@ -261,7 +261,8 @@ const FILE_TYPES = {
  * request ids that the alerts and reviews of the profile module and the journeys point at),
  * `client` (a name those modules use; null for a client without a name), `notes` (kinds of files the client attached),
  * `workers`, `insurance` (the alert's insurance cost), `free`, `emergency`, `buyback`,
- * `rejected` (by the tandero), `clientRejected`, `cancelled`, `created` (a fixed creation date).
+ * `rejected` (by the tandero), `clientRejected`, `cancelled`, `created` (a fixed creation date),
+ * `noteDate` (when the client's note was left, if not at the creation).
  */
 const JUAN_ACTIVE = [
   [7, 'interiores', { id: 1, notes: ['jpg', 'png'], emergency: true }],
@@ -281,7 +282,7 @@ const JUAN_ACTIVE = [
   [9, 'tablero', {}],
   [10, 'tomas', {}],
   [10, 'fachadas', { workers: 2 }],
-  [19, 'interiores', { id: 10, client: 'Natalia Moreno', notes: ['jpg'] }],
+  [19, 'interiores', { id: 10, client: 'Natalia Moreno', notes: ['jpg', 'pdf', 'mp4'], noteDate: '2025-03-05T14:30:00.000Z' }],
   [19, 'muebles', {}],
   [19, 'jardin', {}],
   [21, 'jardin', { id: 5, client: 'Laura Martínez' }],
@@ -547,7 +548,7 @@ function builder(account, ids) {
       freeService: extras.free === true,
     };
 
-    const notes = notesFor(requestId, client, extras.notes ?? [], created, serviceKey, k);
+    const notes = notesFor(requestId, client, extras.notes ?? [], extras.noteDate ?? created, serviceKey, k);
     if (stateId === 16) {
       notes.push({
         id: ++ids.note,

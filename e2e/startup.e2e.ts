@@ -48,9 +48,10 @@ test('signing out leaves only the sign-in page, with no stale guarded page benea
     const j = window.__journeys;
     await j.locator.get(j.Tokens.FirebaseAuthService).signInWithEmailAndPassword('juan@mail.com', 'Clave123*');
     void j.nav().pushNamed('/');
-    void j.nav().pushNamed('/quotation/cost');
+    // A guarded page that needs no record: one that does would reset the stack to "/" on its own.
+    void j.nav().pushNamed('/quotation-list');
   });
-  await expect.poll(() => stackPaths(page)).toEqual(['/login', '/', '/quotation/cost']);
+  await expect.poll(() => stackPaths(page)).toEqual(['/login', '/', '/quotation-list']);
   await page.evaluate(async () => {
     const j = window.__journeys;
     await j.locator.get(j.Tokens.FirebaseAuthService).signOut();

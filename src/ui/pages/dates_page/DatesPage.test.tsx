@@ -107,7 +107,7 @@ describe('dates step', () => {
     await typeDuration(text);
     await waitFor(() => expect(footer().disabled).toBe(!enabled));
     if (!enabled) return;
-    await userEvent.click(footer());
+    await userEvent.click(await untilTappable(footer));
     expect(((await act(() => result)) as DatesFormInfo).durationDays).toBe(0);
   });
 
@@ -169,7 +169,7 @@ describe('dates step', () => {
     state.quotation.estimatedWorkInitiationDate = today();
     const { nav, result } = await openDates(state.request);
     await typeDuration('2');
-    await userEvent.click(footer());
+    await userEvent.click(await untilTappable(footer));
     // What the hub does with the answer.
     const info = (await act(() => result)) as DatesFormInfo;
     await act(() => state.saveQuotationDates(info.dates, info.durationDays));

@@ -20,7 +20,7 @@ import {
   typeCost,
 } from '../../../test/finishServiceHarness';
 import { waitForStack } from '../../../test/navigationHarness';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
+import { presented, snackBarTexts, untilTappable } from '../../../test/overlayTestKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 afterEach(closeFinishHarness);
@@ -32,7 +32,7 @@ async function openPainterPage({ answer = ok, cost = '' }: { answer?: Answer; co
   const opened = await openFinishPage(theRequest({ subcategoryId: 11 }), answer);
   if (cost !== '') await typeCost(cost);
   await chooseMeans('Efectivo');
-  await userEvent.click(footerButton());
+  await userEvent.click(await untilTappable(footerButton));
   await waitForStack(opened.nav, ['/', '/request/69', '/request/finished', '/request/paint/finished']);
   await within(topPage()).findByText('¡Falta poco! Confirma esta información para finalizar el servicio.');
   return opened;

@@ -21,7 +21,7 @@ import {
   typeCost,
 } from '../../../test/finishServiceHarness';
 import { waitForStack } from '../../../test/navigationHarness';
-import { presented, snackBarTexts } from '../../../test/overlayTestKit';
+import { presented, snackBarTexts, untilTappable } from '../../../test/overlayTestKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 afterEach(closeFinishHarness);
@@ -47,7 +47,7 @@ describe('the finish page', () => {
 
     await chooseMeans('Efectivo');
     await waitFor(() => expect(footerButton().disabled).toBe(false));
-    await userEvent.click(footerButton());
+    await userEvent.click(await untilTappable(footerButton));
     await waitFor(() => expect(dialog()).not.toBeNull());
     expect(within(dialog()!).getByText('¿El cliente ya realizó el pago de tu servicio?')).toBeTruthy();
     expect(
@@ -70,7 +70,7 @@ describe('the finish page', () => {
     const input = await typeCost('80000');
     await waitFor(() => expect(input.value).toBe('80.000'));
     await chooseMeans('Wompi');
-    await userEvent.click(footerButton());
+    await userEvent.click(await untilTappable(footerButton));
     await confirmInDialog();
 
     await waitForStack(nav, ['/', '/request/69', '/request/finished', '/service/rated/69']);
@@ -93,7 +93,7 @@ describe('the finish page', () => {
   ])('$name sends no final cost', async ({ variant }) => {
     const { nav, puts } = await openFinishPage(theRequest(variant));
     await chooseMeans('Efectivo');
-    await userEvent.click(footerButton());
+    await userEvent.click(await untilTappable(footerButton));
     await confirmInDialog();
     await waitForStack(nav, ['/', '/request/69', '/request/finished', '/service/rated/69']);
     expect(puts.map((p) => p.url)).toEqual([
@@ -115,7 +115,7 @@ describe('the finish page', () => {
   it('a free service asks whether to finish', async () => {
     await openFinishPage(theRequest({ free: true }));
     await chooseMeans('Efectivo');
-    await userEvent.click(footerButton());
+    await userEvent.click(await untilTappable(footerButton));
     await waitFor(() => expect(dialog()).not.toBeNull());
     expect(within(dialog()!).getByText('¿Está seguro que desea finalizar el servicio?')).toBeTruthy();
     expect(within(dialog()!).queryByText('¿El cliente ya realizó el pago de tu servicio?')).toBeNull();
@@ -130,7 +130,7 @@ describe('the finish page', () => {
     nav.addObserver((top) => tops.push(top));
     await typeCost('1250000');
     await chooseMeans('QR');
-    await userEvent.click(footerButton());
+    await userEvent.click(await untilTappable(footerButton));
     await waitForStack(nav, ['/', '/request/69', '/request/finished', '/request/paint/finished']);
     const args = tops.at(-1)!.args as FinishPainterArguments;
     expect([args.paymentMethod, args.finalCostText, args.request.id]).toEqual(['QR', '1.250.000', REQUEST_ID]);
@@ -142,7 +142,7 @@ describe('the finish page', () => {
     const { nav, puts, events, list } = await openFinishPage(theRequest(), answer);
     await typeCost('80000');
     await chooseMeans('Efectivo');
-    await userEvent.click(footerButton());
+    await userEvent.click(await untilTappable(footerButton));
     await confirmInDialog();
 
     await waitFor(() => expect(snackBarTexts()).toEqual([message]));
@@ -160,7 +160,7 @@ describe('the finish page', () => {
   it('after a finish, back from the rating page, "FINALIZAR" stays inert', async () => {
     const { nav, puts } = await openFinishPage(theRequest());
     await chooseMeans('Efectivo');
-    await userEvent.click(footerButton());
+    await userEvent.click(await untilTappable(footerButton));
     await confirmInDialog();
     await waitForStack(nav, ['/', '/request/69', '/request/finished', '/service/rated/69']);
     await waitFor(() => expect(dialog()).toBeNull());

@@ -17,7 +17,7 @@ import { Env } from '../../../system/utils/Environment';
 import { locator } from '../../../system/utils/ServiceLocator';
 import { deferred } from '../../../test/fakes';
 import { type RequestAnswer, answerOf, installRequestPageFakes, renderStrict } from '../../../test/requestPageFakes';
-import { snackBarTexts } from '../../../test/overlayTestKit';
+import { snackBarTexts, untilTappable } from '../../../test/overlayTestKit';
 import { RootScope } from '../../common/RootScope';
 import { RequestDetailsFinished } from './RequestDetailsFinished';
 
@@ -111,7 +111,7 @@ describe('while the request loads', () => {
     await openPage(load);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(footerButton('PRESTAR NUEVAMENTE').disabled).toBe(true);
-    await userEvent.click(footerButton('LINK DE CALIFICACIÓN'));
+    await userEvent.click(await untilTappable(() => footerButton('LINK DE CALIFICACIÓN')));
     await waitFor(() => expect(snackBarTexts()).toEqual(['Enlace copiado']));
     expect(clipboard.copied).toEqual([`${HOST}/detalles-solicitud/${REQUEST_ID}`]);
     expect(launcher.launched).toEqual([]);
@@ -171,7 +171,7 @@ describe('the loaded request', () => {
   it('"PRESTAR NUEVAMENTE" opens WhatsApp, app links only, with the whole message as one text', async () => {
     await openPage(sample());
     await screen.findByText('Finalizada el');
-    await userEvent.click(footerButton('PRESTAR NUEVAMENTE'));
+    await userEvent.click(await untilTappable(() => footerButton('PRESTAR NUEVAMENTE')));
     await waitFor(() => expect(launcher.launched).toHaveLength(1));
     const url = new URL(launcher.launched[0]!, location.href);
     expect([...url.searchParams.keys()]).toEqual(['text']);

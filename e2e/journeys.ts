@@ -71,6 +71,12 @@ export async function signInToHome(page: Page, email = 'juan@mail.com', { open =
  * Presses the phone's back button the way Ionic hands it out: every listener registers a handler
  * with a priority, the highest runs and may pass it on to the next.
  */
+/** Opens a request's page over the onboarding, where a signed-in journey starts. */
+export async function openRequest(page: Page, requestId: number): Promise<void> {
+  await page.evaluate((path) => void window.__journeys.nav().pushNamed(path), `/request/${requestId}`);
+  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${requestId}`]);
+}
+
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => {
     type Handler = (next: () => void) => unknown;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { field, pressBack, signInToOnboarding, stackPaths } from './journeys';
+import { field, openRequest, pressBack, signInToOnboarding, stackPaths } from './journeys';
 
 // Requests of Juan Carlos Pérez Rojas (id 101) whose quotation was sent: 63, created on
 // 5 March 2025, offers the QR only; 7 offers the QR and the payment link.
@@ -12,11 +12,6 @@ const LINK = '/quotation/payment-method/link';
 const LINK_PATH = '/person/independent/bank-account/wompi';
 
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
-
-async function openRequest(page: Page, requestId: number): Promise<void> {
-  await page.evaluate((path) => void window.__journeys.nav().pushNamed(path), `/request/${requestId}`);
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${requestId}`]);
-}
 
 /** Builds the quotation being composed from the request (once), as the hub does, and opens the payment step. */
 async function openPaymentStep(page: Page, requestId: number): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { signInToOnboarding, stackPaths } from './journeys';
+import { openRequest, signInToOnboarding, stackPaths } from './journeys';
 
 // Sample requests of Juan Carlos Pérez Rojas (id 101), by their first quotation's state:
 // 7 quotation sent (9), 1 offered (7), 10 changes requested (19), 12 paused (16), 9 not finished (20).
@@ -11,11 +11,6 @@ const CHANGES = 10;
 const PAUSED = 12;
 const UNFINISHED = 9;
 const quotationOf = (requestId: number) => 5000 + requestId;
-
-async function openRequest(page: Page, requestId: number): Promise<void> {
-  await page.evaluate((path) => void window.__journeys.nav().pushNamed(path), `/request/${requestId}`);
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${requestId}`]);
-}
 
 const calls = async (standin: StandinControl, method: string, path: string) =>
   (await standin.requests()).filter((r) => r.method === method && r.path === path && r.fault === undefined);

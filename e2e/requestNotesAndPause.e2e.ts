@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandinControl } from '../standin/control.mjs';
 import { expect, test } from './fixtures';
-import { signInToOnboarding, stackPaths } from './journeys';
+import { openRequest, signInToOnboarding, stackPaths } from './journeys';
 
 // Sample requests of Juan Carlos Pérez Rojas (id 101): 10, changes requested; on 5 March 2025
 // its client left a description with a picture (jpg), a document (pdf) and a voice note (mp4), not
@@ -9,11 +9,6 @@ import { signInToOnboarding, stackPaths } from './journeys';
 const WITH_NOTE = 10;
 const PAUSED = 12;
 const quotationOf = (requestId: number) => 5000 + requestId;
-
-async function openRequest(page: Page, requestId: number): Promise<void> {
-  await page.evaluate((path) => void window.__journeys.nav().pushNamed(path), `/request/${requestId}`);
-  await expect.poll(() => stackPaths(page)).toEqual(['/on-boarding', `/request/${requestId}`]);
-}
 
 const calls = async (standin: StandinControl, method: string, path: string) =>
   (await standin.requests()).filter((r) => r.method === method && r.path === path && r.fault === undefined);

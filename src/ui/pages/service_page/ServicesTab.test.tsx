@@ -135,8 +135,11 @@ describe('the active list', () => {
     await mount();
     expect(await within(activePane()).findByText('Tienes 45 servicios activos')).toBeTruthy();
     await waitFor(() => expect(activePane().querySelector('ion-infinite-scroll.hydrated')).not.toBeNull());
-    await scrollToEnd(activePane());
-    await waitFor(() => expect(scope!.requestsProvider.requests).toHaveLength(40));
+    // Under load the first scroll can come before the rows give the list its height: scroll again.
+    await waitFor(async () => {
+      await scrollToEnd(activePane());
+      expect(scope!.requestsProvider.requests).toHaveLength(40);
+    });
     const list = scope!.requestsProvider;
     const row = () => activePane().querySelector<HTMLElement>(`.infinite-list-row[data-row-key="${list.requests![0]!.id}"]`);
     const scroller = await activePane().querySelector('ion-content')!.getScrollElement();

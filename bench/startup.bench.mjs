@@ -22,8 +22,9 @@ import { startStandin } from '../standin/server.mjs';
 import { journeysOnlyFiles, readManifest } from '../scripts/journeyChunks.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const APP_PORT = 8300;
-const BASE_PORT = 8301;
+// BENCH_PORT lets two checkouts measure at once (the empty app takes the next port).
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8300);
+const BASE_PORT = APP_PORT + 1;
 const projectRoot = resolve(import.meta.dirname, '..');
 const appDist = resolve(process.env.APP_DIST ?? join(projectRoot, 'dist'));
 

@@ -28,6 +28,7 @@ export default defineConfig({
       headless: true,
       provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
       instances: [{ browser: 'chromium' }],
+      api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
     },
   },
 });

@@ -31,12 +31,29 @@ async function fetchedBeforeForm() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-CO' });
+    // The frame on which the form is first on screen: sampling later would also count what the
+    // sign-in page loads ahead once it is idle.
+    /* global window, document, getComputedStyle, requestAnimationFrame -- run in the page */
+    await context.addInitScript(() => {
+      const shown = (el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      };
+      const check = (now) => {
+        const email = document.querySelector('input[aria-label="Email"]:not(.cloned-input)');
+        const button = [...document.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === 'INGRESAR');
+        if (email && button && shown(email) && shown(button)) window.__formShownAt = now;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
     const page = await context.newPage();
     await page.goto(`${standin.origin}/login`);
     await page.locator('input[aria-label="Email"]:not(.cloned-input)').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'INGRESAR' }).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => window.__formShownAt !== undefined);
     const paths = await page.evaluate(() => {
-      const at = performance.now();
+      const at = window.__formShownAt;
       return performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime < at)

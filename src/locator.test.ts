@@ -26,3 +26,20 @@ it('the registered navigation service ignores Android back while a blocking over
   nav.handleBack();
   expect(exitApp).toHaveBeenCalledTimes(1);
 });
+
+it('a service of the later pages fails, caching nothing, until its code is in, then is made once', async () => {
+  // A fresh module graph: in this one nothing has loaded that code yet.
+  vi.resetModules();
+  const fresh = await import('./locator');
+  const { locator: freshLocator } = await import('./system/utils/ServiceLocator');
+  const { Tokens: freshTokens } = await import('./core/Tokens');
+  fresh.setupLocator({} as FirebaseApp);
+
+  expect(() => freshLocator.get(freshTokens.WebViewRepository)).toThrow(
+    'looked up before its code was loaded',
+  );
+  await fresh.loadPageServices();
+  const webView = freshLocator.get(freshTokens.WebViewRepository);
+  expect(webView).toBeTruthy();
+  expect(freshLocator.get(freshTokens.WebViewRepository)).toBe(webView);
+});

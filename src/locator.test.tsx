@@ -1,6 +1,6 @@
 import { initializeApp } from 'firebase/app';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupLocator } from './locator';
+import { loadPageServices, setupLocator } from './locator';
 import { Tokens } from './core/Tokens';
 import type { CustomHttp } from './system/utils/http/CustomHttp';
 import { locator, type Token } from './system/utils/ServiceLocator';
@@ -35,8 +35,9 @@ describe('service registrations', () => {
     expect(setUpRecording()).toEqual([]);
   });
 
-  it('make the request repository from the local store, then the shared client, then the service', () => {
+  it('make the request repository from the local store, then the shared client, then the service', async () => {
     const made = setUpRecording();
+    await loadPageServices();
     locator.get(Tokens.RequestRepository);
     expect(made).toEqual(['LocalStorageRepository', 'HttpClient', 'RequestRepository']);
   });

@@ -9,33 +9,63 @@ import {
   NoMessagingPlatform,
 } from './platform/MessagingPlatform';
 import { Settings } from './system/utils/Settings';
-import { ForYouEntryPrismicService } from './adapters/services/ForYouEntryPrismicService';
-import { PrismicService } from './adapters/services/PrismicService';
-import { WebViewService } from './adapters/services/WebViewService';
 import { AnalyticsService } from './core/services/AnalyticsService';
 import { AppNavigationService } from './core/services/AppNavigationService';
 import { CrashReportHttpClient } from './core/services/CrashReportHttpClient';
-import { FeedBackService } from './core/services/FeedBackService';
 import { FirebaseAuthService } from './core/services/FirebaseAuthService';
 import { FirebaseMessagingService } from './core/services/FirebaseMessagingService';
 import { BroadcastStream, NotificationCommandsService } from './core/services/NotificationCommandsService';
 import type { NotificationCustomData } from './core/models/NotificationCustomData';
-import { InAppNotificationsService } from './core/services/InAppNotificationsService';
-import { IndependentService } from './core/services/IndependentService';
 import { LocalStorageService } from './core/services/LocalStorageService';
-import { QuotationService } from './core/services/QuotationService';
-import { RequestService } from './core/services/RequestService';
-import { PaintDetailsService } from './core/services/PaintDetailsService';
-import { PublicDataService } from './core/services/PublicDataService';
 import { Capacitor } from '@capacitor/core';
 import { CustomHttp } from './system/utils/http/CustomHttp';
 import { locator } from './system/utils/ServiceLocator';
 import { Tokens } from './core/Tokens';
 import { OverlayStore } from './ui/common/overlays/OverlayStore';
 import { AppRoute, RouteExtension } from './system/utils/routing/AppRoute';
+import { setSharedPageCode } from './ui/route/preloadableLazy';
 
 const idToken = () => locator.get(Tokens.FirebaseAuthService).currentIdToken();
 const userId = () => locator.get(Tokens.FirebaseAuthService).currentUserId();
+
+type PageServices = typeof import('./pageServices');
+
+let pageServices: PageServices | null = null;
+let loadingPageServices: Promise<void> | null = null;
+let pageServicesIn: () => void = () => undefined;
+const pageServicesArrived = new Promise<void>((resolve) => (pageServicesIn = resolve));
+
+/**
+ * Loads the code of the services no start-up page uses. Every page but the sign-in page waits
+ * for it before it renders, so their lookups stay synchronous.
+ */
+export function loadPageServices(): Promise<void> {
+  loadingPageServices ??= import('./pageServices').then(
+    (module) => {
+      pageServices = module;
+      pageServicesIn();
+    },
+    (error: unknown) => {
+      // A chunk that failed to load (a lost connection) is asked for again next time.
+      loadingPageServices = null;
+      throw error;
+    },
+  );
+  return loadingPageServices;
+}
+
+/** Settles once the page services' code is in, whoever asked for it. */
+export function pageServicesLoaded(): Promise<void> {
+  return pageServicesArrived;
+}
+
+/** A factory of a page service; it throws, caching nothing, while that code is not in. */
+function pageService<T>(make: (services: PageServices) => T): () => T {
+  return () => {
+    if (!pageServices) throw new Error('A page service was looked up before its code was loaded');
+    return make(pageServices);
+  };
+}
 
 function messagingPlatform(): MessagingPlatform {
   if (Capacitor.isNativePlatform()) return new CapacitorMessagingPlatform();
@@ -45,17 +75,23 @@ function messagingPlatform(): MessagingPlatform {
 
 /** Registers every service as a lazy singleton; creates nothing. */
 export function setupLocator(app: FirebaseApp): void {
+  setSharedPageCode(loadPageServices);
   locator.registerLazySingleton(
     Tokens.QuotationRepository,
-    () => new QuotationService(locator.get(Tokens.HttpClient)),
+    pageService((s) => new s.QuotationService(locator.get(Tokens.HttpClient))),
   );
   locator.registerLazySingleton(
     Tokens.RequestRepository,
-    () => new RequestService(locator.get(Tokens.LocalStorageRepository), locator.get(Tokens.HttpClient)),
+    pageService(
+      (s) => new s.RequestService(locator.get(Tokens.LocalStorageRepository), locator.get(Tokens.HttpClient)),
+    ),
   );
   locator.registerLazySingleton(
     Tokens.IndependentRepository,
-    () => new IndependentService(locator.get(Tokens.CrashReportHttpClient), locator.get(Tokens.HttpClient)),
+    pageService(
+      (s) =>
+        new s.IndependentService(locator.get(Tokens.CrashReportHttpClient), locator.get(Tokens.HttpClient)),
+    ),
   );
   locator.registerLazySingleton(
     Tokens.MessagingRepository,
@@ -109,25 +145,34 @@ export function setupLocator(app: FirebaseApp): void {
   );
   locator.registerLazySingleton(
     Tokens.ForYouEntryRepository,
-    () => new ForYouEntryPrismicService(locator.get(Tokens.PrismicRepository)),
+    pageService((s) => new s.ForYouEntryPrismicService(locator.get(Tokens.PrismicRepository))),
   );
-  locator.registerLazySingleton(Tokens.PrismicRepository, () => new PrismicService());
-  locator.registerLazySingleton(Tokens.WebViewRepository, () => new WebViewService());
+  locator.registerLazySingleton(
+    Tokens.PrismicRepository,
+    pageService((s) => new s.PrismicService()),
+  );
+  locator.registerLazySingleton(
+    Tokens.WebViewRepository,
+    pageService((s) => new s.WebViewService()),
+  );
   locator.registerLazySingleton(
     Tokens.NotificationCommandsRepository,
     () => new NotificationCommandsService(new BroadcastStream<NotificationCustomData>()),
   );
   locator.registerLazySingleton(
     Tokens.PublicDataService,
-    () => new PublicDataService(locator.get(Tokens.HttpClient)),
+    pageService((s) => new s.PublicDataService(locator.get(Tokens.HttpClient))),
   );
-  locator.registerLazySingleton(Tokens.PaintDetailsRepository, () => new PaintDetailsService());
+  locator.registerLazySingleton(
+    Tokens.PaintDetailsRepository,
+    pageService((s) => new s.PaintDetailsService()),
+  );
   locator.registerLazySingleton(
     Tokens.FeedBackRepository,
-    () => new FeedBackService(locator.get(Tokens.HttpClient)),
+    pageService((s) => new s.FeedBackService(locator.get(Tokens.HttpClient))),
   );
   locator.registerLazySingleton(
     Tokens.InAppNotificationsRepository,
-    () => new InAppNotificationsService(locator.get(Tokens.CrashReportHttpClient)),
+    pageService((s) => new s.InAppNotificationsService(locator.get(Tokens.CrashReportHttpClient))),
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { loadPageServices, pageServicesLoaded } from '../locator';
 import { CrashReports } from '../system/utils/errors/CrashReports';
 import { HttpErrorException } from '../system/exceptions/HttpErrorException';
 import { locator } from '../system/utils/ServiceLocator';
@@ -90,6 +91,18 @@ declare global {
  * the shared services the way the pages do. Production builds never include it.
  */
 export function exposeForJourneys(): void {
+  void exposeOncePageServicesAreIn();
+}
+
+/**
+ * Journeys look any service up at once, so the hooks wait for the page services' code. The app
+ * loads it itself once its first page is shown; asking for it here any earlier would make this
+ * build start up unlike the others, so the hooks only ask if nothing has after a while.
+ */
+async function exposeOncePageServicesAreIn(): Promise<void> {
+  const fallback = setTimeout(() => void loadPageServices().catch(() => undefined), 5000);
+  await pageServicesLoaded();
+  clearTimeout(fallback);
   window.__journeys = journeyHooks();
 }
 

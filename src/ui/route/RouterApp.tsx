@@ -34,7 +34,7 @@ const homeTabsPage = lazy(() => import('../pages/home_tabs/HomeTabsPage'));
 
 // Fixed routes, in table order. Pages load lazily, one chunk each.
 const staticRouteTable: [AppRoute, StaticRoute][] = [
-  [AppRoute.login, route(false, lazy(() => import('../pages/login_page/LoginPage')))],
+  [AppRoute.login, route(false, lazy(() => import('../pages/login_page/LoginPage'), { ownCodeOnly: true }))],
   [AppRoute.passwordRecovery, route(false, lazy(() => import('../pages/password_recovery/PasswordRecoveryPage')))],
   [AppRoute.quotationList, route(true, lazy(() => import('../pages/service_page/QuotationListPage')))],
   [AppRoute.independentCard, route(true, lazy(() => import('../pages/independent_card_page/IndependentCardPage')))],

@@ -5,17 +5,31 @@ export type PreloadableLazy<P> = LazyExoticComponent<ComponentType<P>> & {
   preload(): Promise<void>;
 };
 
+let sharedPageCode: (() => Promise<unknown>) | null = null;
+
+/**
+ * Code that pages use besides their own and the start-up's (the services the sign-in page does
+ * without). Every page made by `lazy` loads it with its own code, unless it is marked `ownCodeOnly`.
+ */
+export function setSharedPageCode(load: (() => Promise<unknown>) | null): void {
+  sharedPageCode = load;
+}
+
 /**
  * React's `lazy` with a way to load the code ahead: a push waits for it before its transition,
  * so the page slides in with its content, not with a spinner. Once the code is in, the first
  * render reads it at once instead of suspending for a turn.
  */
-export function lazy<P>(load: () => Promise<{ default: ComponentType<P> }>): PreloadableLazy<P> {
+export function lazy<P>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { ownCodeOnly = false }: { ownCodeOnly?: boolean } = {},
+): PreloadableLazy<P> {
   let loaded: { default: ComponentType<P> } | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const start = () => {
-    loading ??= load().then(
-      (module) => (loaded = module),
+    const shared = ownCodeOnly ? null : sharedPageCode;
+    loading ??= Promise.all([load(), shared?.()]).then(
+      ([module]) => (loaded = module),
       (error: unknown) => {
         // A chunk that failed to load (a lost connection) is asked for again next time.
         loading = null;

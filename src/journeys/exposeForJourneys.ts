@@ -81,7 +81,7 @@ export type JourneyHooks = ReturnType<typeof journeyHooks>;
 
 declare global {
   interface Window {
-    /** Set by the stand-in build only, once its services are registered; journeys wait for it. */
+    /** Set by the stand-in build only, once every service can be looked up; journeys wait for it. */
     __journeys: JourneyHooks;
   }
 }

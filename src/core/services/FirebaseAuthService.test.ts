@@ -171,6 +171,20 @@ describe('FirebaseAuthService', () => {
     expect(await storage.getRawItem('GET https://api/mine')).toBeNull();
   });
 
+  it('tells a new listener of the auth state the user it last reported: none before the first report', async () => {
+    const juan = user('u1', { Y: true });
+    const auth = fakeAuth(juan);
+    const service = new FirebaseAuthService(auth.platform, null, new LocalStorageService(new MemoryStore()), null);
+    expect(service.getSignedInUser().current).toBeUndefined();
+    await flush();
+    expect(service.getSignedInUser().current).toBe(juan);
+    auth.set(null);
+    expect(service.getSignedInUser().current).toBeNull();
+    const ana = user('u2', { Y: true });
+    auth.set(ana);
+    expect(service.getSignedInUser().current).toBe(ana);
+  });
+
   it('gives the token of the current user, and none without one', async () => {
     const auth = fakeAuth(user('u9', {}));
     const service = new FirebaseAuthService(

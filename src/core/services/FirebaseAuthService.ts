@@ -12,6 +12,11 @@ import type { MessagingRepository } from '../repositories/MessagingRepository';
 export interface AuthStateStream {
   /** Gives the current user (or null) to each new listener, then every change. */
   listen(next: (user: AuthUser | null) => void, error?: (e: unknown) => void): Unsubscribe;
+  /**
+   * The user the auth state last reported (null: signed out), or undefined before its first
+   * report: lets a guard show its page at once instead of a spinner for one turn.
+   */
+  readonly current?: AuthUser | null;
 }
 
 export interface AuthServiceOptions {
@@ -36,6 +41,8 @@ export class FirebaseAuthService {
   private signedInUid: string | null = null;
   private signingOut = false;
   private ending: Promise<void> | null = null;
+  /** What the auth state last reported; undefined until its first report. */
+  private reportedUser: AuthUser | null | undefined = undefined;
 
   constructor(
     private readonly auth: AuthPlatform,
@@ -47,6 +54,7 @@ export class FirebaseAuthService {
     this.pushTokenDeletionTimeoutMs = options.pushTokenDeletionTimeoutMs ?? 3000;
     // Push messaging starts for every admitted user, also one still signed in from an earlier start.
     this.auth.onAuthStateChanged((user) => {
+      this.reportedUser = user;
       if (!user) return;
       // A token result that can't be read starts no messaging; the sign-in page handles the
       // same failure itself, so it is only reported here, not shown twice.
@@ -136,7 +144,7 @@ export class FirebaseAuthService {
   }
 
   getSignedInUser(): AuthStateStream {
-    return { listen: (next, error) => this.auth.onAuthStateChanged(next, error) };
+    return { listen: (next, error) => this.auth.onAuthStateChanged(next, error), current: this.reportedUser };
   }
 
   /**

@@ -8,6 +8,7 @@ import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute
 import { locator } from '../../../system/utils/ServiceLocator';
 import { UrlUtils } from '../../../system/utils/UrlUtils';
 import { useNotifier, useRootScope } from '../../common/RootScope';
+import { usePreloadWhenIdle } from '../../route/usePreloadWhenIdle';
 import { shareText } from '../../common/shareText';
 import { CustomTile } from '../../widgets/cards/CustomTile';
 import { VersionAppInfo } from '../../widgets/layout/VersionAppInfo';
@@ -17,6 +18,11 @@ import styles from './MoreTabBarPage.module.css';
 
 const SERVICES_TAB = 1;
 const SHARE_TEXT = 'Soy un experto de Brenvia, conoce mi perfil aquí: ';
+/** The pages this tab's shortcuts open. */
+const LINKED_PAGES = [
+  RouteExtension.value(AppRoute.helpPage),
+  RouteExtension.value(AppRoute.independentPaymentMethods),
+];
 
 export interface MoreTabBarPageProps {
   /** Changes with every selection of the tab: the tandero's id is read again then, and only then. */
@@ -42,6 +48,7 @@ export function MoreTabBarPage({ selection }: MoreTabBarPageProps) {
   const id = idAtSelection.current.id;
 
   const independent = provider.independent;
+  usePreloadWhenIdle(LINKED_PAGES, independent !== null);
   if (independent === null) {
     return (
       <div className={styles.centered}>

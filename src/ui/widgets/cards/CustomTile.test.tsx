@@ -32,22 +32,33 @@ describe('row tile', () => {
     expect(getComputedStyle(icon).fontSize).toBe('16px');
     expect(getComputedStyle(icon).color).toBe('rgb(75, 75, 75)');
     const caption = screen.getByText('Rol');
-    expect(caption.compareDocumentPosition(screen.getByText('Nombre')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      caption.compareDocumentPosition(screen.getByText('Nombre')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it('points its default trailing arrow forward', () => {
     const { container } = render(<CustomTile title="Ayuda" showTrailing />);
-    const arrow = container.querySelector('ion-icon') as HTMLElement;
+    const arrow = container.querySelector('.custom-tile-arrow') as SVGElement;
     // Half a turn: the matrix of rotate(180deg).
     const turn = new DOMMatrix(getComputedStyle(arrow).transform);
     expect([turn.a, turn.b, turn.c, turn.d].map((v) => Math.round(v))).toEqual([-1, 0, 0, -1]);
     expect(getComputedStyle(arrow).fontSize).toBe('15px');
+    expect(arrow.getBoundingClientRect().width).toBe(15);
   });
 
   it('sends a trailing tap to its own callback and any other tap to the tile', async () => {
     const onTap = vi.fn();
     const onTrailingTap = vi.fn();
-    render(<CustomTile title="Ayuda" showTrailing trailing={<span>flecha</span>} onTap={onTap} onTrailingTap={onTrailingTap} />);
+    render(
+      <CustomTile
+        title="Ayuda"
+        showTrailing
+        trailing={<span>flecha</span>}
+        onTap={onTap}
+        onTrailingTap={onTrailingTap}
+      />,
+    );
     await userEvent.click(screen.getByText('flecha'));
     expect([onTap.mock.calls.length, onTrailingTap.mock.calls.length]).toEqual([0, 1]);
     await userEvent.click(screen.getByText('Ayuda'));
@@ -69,8 +80,14 @@ describe('date range card', () => {
     );
     expect(screen.getByText('Fechas vigentes del seguro')).toBeTruthy();
     const tiles = Array.from(container.querySelectorAll<HTMLElement>('.custom-tile'));
-    expect(tiles.map((t) => t.textContent)).toEqual(['Empieza elviernes 5 enero', 'Finaliza eljueves 29 febrero']);
-    expect(tiles.map((t) => getComputedStyle(t).borderRadius)).toEqual(['8px 8px 0px 0px', '0px 0px 8px 8px']);
+    expect(tiles.map((t) => t.textContent)).toEqual([
+      'Empieza elviernes 5 enero',
+      'Finaliza eljueves 29 febrero',
+    ]);
+    expect(tiles.map((t) => getComputedStyle(t).borderRadius)).toEqual([
+      '8px 8px 0px 0px',
+      '0px 0px 8px 8px',
+    ]);
     expect(tiles.map((t) => t.querySelectorAll('ion-icon').length)).toEqual([1, 1]);
     expect(tiles.every((t) => t.getAttribute('role') === null)).toBe(true);
   });

@@ -1,5 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { classNames } from '../../common/style/classNames';
 import { GlyphIcon, type IconGlyph } from '../../common/IconGlyph';
@@ -32,7 +31,20 @@ export interface CustomTileProps {
   insets?: number | string | null;
 }
 
-const forwardArrow = <IonIcon aria-hidden="true" icon={arrowBack} className={styles.forwardArrow} />;
+// Ionicons' arrow-back drawn inline: an ion-icon per tile sets up a component and parses its
+// picture, which a page of tiles pays before it can slide in.
+const forwardArrow = (
+  <svg aria-hidden="true" viewBox="0 0 512 512" className={`custom-tile-arrow ${styles.forwardArrow}`}>
+    <path
+      d="M244 400 100 256l144-144M120 256h292"
+      fill="none"
+      stroke="currentColor"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      strokeWidth={48}
+    />
+  </svg>
+);
 
 /** The caller's class or style, else the part's own class. */
 function partLook(className: string | null, style: CSSProperties | null, own: string | undefined) {
@@ -66,12 +78,21 @@ export function CustomTile({
   borderRadius = null,
   insets = null,
 }: CustomTileProps) {
-  const lead = leadingIcon ? <GlyphIcon glyph={leadingIcon} size={16} color="var(--app-gray-600)" /> : leading;
+  const lead = leadingIcon ? (
+    <GlyphIcon glyph={leadingIcon} size={16} color="var(--app-gray-600)" />
+  ) : (
+    leading
+  );
   const tappable = onTap !== null;
   const trailingView = trailing ?? forwardArrow;
   return (
     <div
-      className={classNames('custom-tile', styles.tile, tappable && 'ion-activatable', tappable && styles.tappable)}
+      className={classNames(
+        'custom-tile',
+        styles.tile,
+        tappable && 'ion-activatable',
+        tappable && styles.tappable,
+      )}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={onTap ?? undefined}
@@ -85,7 +106,9 @@ export function CustomTile({
       {lead !== null && lead !== undefined && <span className={styles.leading}>{lead}</span>}
       <span className={styles.gap} />
       <span className={styles.lines}>
-        {caption !== null && <span {...partLook(captionClassName, captionStyle, styles.caption)}>{caption}</span>}
+        {caption !== null && (
+          <span {...partLook(captionClassName, captionStyle, styles.caption)}>{caption}</span>
+        )}
         <span {...partLook(titleClassName, titleStyle, styles.title)}>{title}</span>
       </span>
       {showTrailing &&

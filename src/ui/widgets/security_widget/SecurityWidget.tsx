@@ -12,12 +12,25 @@ type GuardState = { kind: 'waiting' } | { kind: 'signedIn'; user: AuthUser } | {
 /** Shows the page only while a tandero is signed in; otherwise replaces its route by "/login". */
 export function SecurityWidget({ children }: { children: ReactNode }) {
   const entry = useRouteEntry();
-  const [state, setState] = useState<GuardState>({ kind: 'waiting' });
+  // A session already known to be signed in shows the page in the first commit, so a pushed
+  // page slides in with its content; the listener below still follows every change.
+  const [state, setState] = useState<GuardState>(() => {
+    const user = locator.get(Tokens.FirebaseAuthService).getSignedInUser().current;
+    return user ? { kind: 'signedIn', user } : { kind: 'waiting' };
+  });
 
   useEffect(() => {
     const auth = locator.get(Tokens.FirebaseAuthService);
     return auth.getSignedInUser().listen(
-      (user) => setState(user ? { kind: 'signedIn', user } : { kind: 'signedOut' }),
+      // The same user again keeps the state, so the page is not drawn a second time.
+      (user) =>
+        setState((prev) =>
+          user
+            ? prev.kind === 'signedIn' && prev.user === user
+              ? prev
+              : { kind: 'signedIn', user }
+            : { kind: 'signedOut' },
+        ),
       () => setState({ kind: 'signedOut' }),
     );
   }, []);

@@ -22,12 +22,18 @@ async function main(): Promise<void> {
   checkRequiredSettings();
   const app = initializeApp(Settings.firebaseConfig());
   openGuardedScope();
-  try {
-    await setupCrashReports({ dsn: Settings.crashReportDsn(), environment: Env.get('name') });
-  } catch (error) {
-    // A crash-report set-up that fails must not keep the app from starting.
-    console.error('Crash reporting could not start', error);
-  }
+  // The client starts once the first page is up, so it takes no time from it; what is reported
+  // until then (the first render's errors too) is kept for it.
+  CrashReports.hold();
+  afterFirstPage(() => {
+    setupCrashReports({ dsn: Settings.crashReportDsn(), environment: Env.get('name') }).catch(
+      (error: unknown) => {
+        // A crash-report set-up that fails must not keep the app from starting.
+        console.error('Crash reporting could not start', error);
+        CrashReports.release();
+      },
+    );
+  });
   await firstPage;
   initSystem(app);
 }
@@ -45,7 +51,27 @@ function firstPageCode(): Promise<void> {
   if (RouterApp.staticRoutes.get(path)?.guarded !== false) return Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS)));
-  return Promise.race([RouterApp.preload(path).catch(() => undefined), waited]).finally(() => clearTimeout(timer));
+  return Promise.race([RouterApp.preload(path).catch(() => undefined), waited]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
+/** Runs `work` when the navigator has shown its first page and the main thread is idle (at the latest after a while). */
+function afterFirstPage(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(latest);
+    work();
+  };
+  const latest = setTimeout(run, 5000);
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 1000 })
+      : setTimeout(run, 200);
+  // ion-nav's event does not bubble: listen on the way down.
+  document.addEventListener('ionNavDidChange', whenIdle, { capture: true, once: true });
 }
 
 function initSystem(app: ReturnType<typeof initializeApp>): void {

@@ -30,7 +30,7 @@ function showErrorText(context: DisplayContext, text: string): void {
  * The initial path: "/" on a phone; on the web build the path the page was opened at. A query
  * (a campaign's tags) chooses no page, so the route is the path alone.
  */
-function initialPath(): string {
+export function initialPath(): string {
   if (typeof location === 'undefined' || location.pathname === '') return '/';
   return location.pathname;
 }

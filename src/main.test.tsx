@@ -17,11 +17,19 @@ describe('start-up', () => {
     root.id = 'root';
     document.body.append(root);
     const failures: string[] = [];
-    vi.spyOn(console, 'error').mockImplementation((...values: unknown[]) => void failures.push(values.map(String).join(' ')));
+    vi.spyOn(console, 'error').mockImplementation(
+      (...values: unknown[]) => void failures.push(values.map(String).join(' ')),
+    );
 
     await import('./main');
 
     expect(await screen.findByText('INGRESAR', {}, { timeout: 40_000 })).toBeTruthy();
-    expect(failures.filter((f) => f.includes('Crash reporting could not start'))).toHaveLength(1);
+    // The client starts once the first page is up.
+    await vi.waitFor(
+      () => expect(failures.filter((f) => f.includes('Crash reporting could not start'))).toHaveLength(1),
+      {
+        timeout: 10_000,
+      },
+    );
   }, 60_000); // the whole app is loaded and started, which on a busy machine takes long
 });

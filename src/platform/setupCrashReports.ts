@@ -14,10 +14,19 @@ async function appVersion(): Promise<string> {
   }
 }
 
-/** Starts the crash-report client when a DSN is set; without one, reports go to the console. */
+/**
+ * Starts the crash-report client when a DSN is set; without one, or when it fails to start,
+ * reports go to the console. Reports made while it starts are kept for it.
+ */
 export async function setupCrashReports(options: { dsn: string | null; environment: string | null }): Promise<void> {
-  const release = await appVersion();
-  if (!options.dsn) return;
-  const { createSentryReporter } = await import('./SentryReporter');
-  CrashReports.install(await createSentryReporter({ dsn: options.dsn, environment: options.environment, release }));
+  // The app starts meanwhile: what it reports until the client is in is kept for the client.
+  CrashReports.hold();
+  try {
+    const release = await appVersion();
+    if (!options.dsn) return;
+    const { createSentryReporter } = await import('./SentryReporter');
+    CrashReports.install(await createSentryReporter({ dsn: options.dsn, environment: options.environment, release }));
+  } finally {
+    CrashReports.release();
+  }
 }

@@ -112,6 +112,28 @@ describe('navigation over IonNav', () => {
   });
 
   it.each([
+    { name: 'the start route, alone, asked to', above: false, instantAtStart: true, animated: false },
+    { name: 'the start route, alone, not asked to', above: false, instantAtStart: false, animated: true },
+    { name: 'a route pushed later, asked to', above: true, instantAtStart: true, animated: true },
+  ])('replaces the top with or without a transition: $name', async ({ above, instantAtStart, animated }) => {
+    const { nav, element } = await mount();
+    if (above) {
+      void nav.pushReplacementNamed('/a');
+      await settled(nav, ['/a']);
+    }
+    const pushes: unknown[] = [];
+    const push = element.push.bind(element);
+    element.push = ((component, props, opts, done) => {
+      // ion-nav adds its own fields to the options: keep what was asked.
+      pushes.push((opts as { animated?: boolean } | undefined)?.animated);
+      return push(component, props, opts, done);
+    }) as typeof element.push;
+    await act(() => nav.replaceTopOrRemove(nav.entries[0]!.id, '/login', undefined, { instantAtStart }));
+    await settled(nav, ['/login']);
+    expect(pushes).toEqual([animated ? undefined : false]);
+  });
+
+  it.each([
     { name: 'the guarded top goes first', order: ['top', 'below'] },
     { name: 'the guarded route below goes first', order: ['below', 'top'] },
   ])('sends routes back to the one sign-in page already below them: $name', async ({ order }) => {
@@ -132,7 +154,11 @@ describe('navigation over IonNav', () => {
   it.each([
     { name: 'it is the top route', stack: ['/login'], after: ['/login'] },
     { name: 'it is below the top', stack: ['/login', '/password-recovery', '/a'], after: ['/login'] },
-    { name: 'it is not on the stack', stack: ['/password-recovery'], after: ['/password-recovery', '/login'] },
+    {
+      name: 'it is not on the stack',
+      stack: ['/password-recovery'],
+      after: ['/password-recovery', '/login'],
+    },
   ])('shows a route once when $name, however often it is asked for', async ({ stack, after }) => {
     const { nav } = await mount();
     void nav.pushReplacementNamed(stack[0]!);

@@ -48,6 +48,7 @@ export class AppNavigationService {
   private readonly listeners = new ListenerSet();
   private readonly observers = new Set<RouteObserver>();
   private lastTopId: number | null = null;
+  private startEntryId: number | null = null;
   private exitApp: () => void = () => undefined;
   private preloadPage: ((path: string) => Promise<void>) | null = null;
   private readonly onDidChange = () => void this.enqueue(() => this.sync());
@@ -84,6 +85,7 @@ export class AppNavigationService {
     this.factory = factory;
     if (exitApp) this.exitApp = exitApp;
     this.stack = [initial];
+    this.startEntryId = initial.id;
     this.track(initial);
     nav.addEventListener('ionNavDidChange', this.onDidChange);
     this.emit();
@@ -119,6 +121,11 @@ export class AppNavigationService {
 
   isTop(entryId: number): boolean {
     return this.currentEntry?.id === entryId;
+  }
+
+  /** True for the route the app frame started with, while it is the only route. */
+  isStartRoute(entryId: number): boolean {
+    return entryId === this.startEntryId && this.stack.length === 1 && this.stack[0]?.id === entryId;
   }
 
   readonly subscribe = this.listeners.subscribe;
@@ -234,9 +241,15 @@ export class AppNavigationService {
    * Sends a route away: when it is the top route, back to a `path` route already below it (the
    * routes between go too), else replaced by a new `path` route; a route below the top is removed
    * without a transition. Decided when the operation runs, after the ones queued before it, so a
-   * route still being pushed counts as the top it is about to be.
+   * route still being pushed counts as the top it is about to be. With `instantAtStart`, the route
+   * the app started with, still the only one, is replaced without a transition.
    */
-  replaceTopOrRemove(entryId: number, path: string, args?: unknown): Promise<void> {
+  replaceTopOrRemove(
+    entryId: number,
+    path: string,
+    args?: unknown,
+    options: { instantAtStart?: boolean } = {},
+  ): Promise<void> {
     return this.enqueue(async (nav) => {
       const index = this.stack.findIndex((e) => e.id === entryId);
       if (index < 0) return;
@@ -249,9 +262,10 @@ export class AppNavigationService {
         await nav.popTo(below);
         return;
       }
+      const instant = options.instantAtStart === true && this.isStartRoute(entryId);
       const entry = this.newEntry(path, args);
       this.track(entry);
-      await this.pushEntry(nav, entry);
+      await this.pushEntry(nav, entry, instant ? { animated: false } : undefined);
       await nav.removeIndex(index, 1, { animated: false });
     });
   }
@@ -265,7 +279,7 @@ export class AppNavigationService {
 
   // --- internals
 
-  private async pushEntry(nav: NavElement, entry: RouteEntry): Promise<void> {
+  private async pushEntry(nav: NavElement, entry: RouteEntry, opts?: { animated: boolean }): Promise<void> {
     const preload = this.preloadPage;
     if (preload) {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -275,7 +289,7 @@ export class AppNavigationService {
       await Promise.race([preload(entry.path).catch(() => undefined), waited]);
       clearTimeout(timer);
     }
-    await nav.push(this.factory, { entry });
+    await (opts ? nav.push(this.factory, { entry }, opts) : nav.push(this.factory, { entry }));
   }
 
   private newEntry(path: string, args?: unknown): RouteEntry {

@@ -71,9 +71,15 @@ describe('FirebaseAuthService', () => {
     [{ Y: 'true' }, 0],
     [{ Y: 1 }, 0],
   ])('a user already signed in with claims %j starts messaging %i time(s)', async (claims, inits) => {
-    const auth = fakeAuth(user('u1', claims));
+    const signedIn = user('u1', claims);
+    let claimReads = 0;
+    const readClaims = signedIn.getIdTokenResult;
+    signedIn.getIdTokenResult = (forceRefresh) => (claimReads++, readClaims(forceRefresh));
+    const auth = fakeAuth(signedIn);
     const messaging = messagingSpy();
     new FirebaseAuthService(auth.platform, messaging, new LocalStorageService(new MemoryStore()), null);
+    // Messaging starts once the claims have been read, when nothing more pressing is waiting.
+    await vi.waitFor(() => expect(claimReads).toBe(1));
     await flush();
     expect(messaging.inits).toBe(inits);
   });

@@ -5,6 +5,7 @@ import {
   isSessionRefused,
 } from '../../platform/AuthPlatform';
 import { CrashReports } from '../../system/utils/errors/CrashReports';
+import { whenIdle } from '../../system/utils/whenIdle';
 import type { AnalyticsRepository } from '../repositories/AnalyticsRepository';
 import type { LocalStorageRepository } from '../repositories/LocalStorageRepository';
 import type { MessagingRepository } from '../repositories/MessagingRepository';
@@ -56,14 +57,17 @@ export class FirebaseAuthService {
     this.auth.onAuthStateChanged((user) => {
       this.reportedUser = user;
       if (!user) return;
-      // A token result that can't be read starts no messaging; the sign-in page handles the
-      // same failure itself, so it is only reported here, not shown twice.
-      void user
-        .getIdTokenResult(false)
-        .then((result) => {
-          if (this.areValidClaims(result)) void this.messaging?.init();
-        })
-        .catch((error: unknown) => void CrashReports.capture(error));
+      // Nobody waits for the registration: it gives way to the page a sign-in opens.
+      whenIdle(() => {
+        // A token result that can't be read starts no messaging; the sign-in page handles the
+        // same failure itself, so it is only reported here, not shown twice.
+        void user
+          .getIdTokenResult(false)
+          .then((result) => {
+            if (this.areValidClaims(result)) void this.messaging?.init();
+          })
+          .catch((error: unknown) => void CrashReports.capture(error));
+      });
     });
     this.auth.onUserChanged((user) => {
       // The auth library signs a refused session out by itself: that ends it like a refusal seen here.

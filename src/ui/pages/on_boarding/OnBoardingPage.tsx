@@ -73,6 +73,21 @@ const slides: Slide[] = [
   },
 ];
 
+// Every sign-in ends here and the sign-in page loads this code ahead: the pictures come with it,
+// so the page is laid out once, with them, not again as each one arrives during the slide-in.
+// Held here, so the browser keeps them until the page shows them.
+const picturesAhead: HTMLImageElement[] = [];
+if (typeof Image === 'function') {
+  for (const slide of slides) {
+    for (const src of [slide.picture, slide.background]) {
+      if (src === null) continue;
+      const picture = new Image();
+      picture.src = src;
+      picturesAhead.push(picture);
+    }
+  }
+}
+
 /** A slide change by a dot takes this long, on a fast-linear-to-slow-ease-in curve. */
 const SLIDE_ANIMATION_MS = 350;
 

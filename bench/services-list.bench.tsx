@@ -3,6 +3,7 @@
 // scroll's frames (95th percentile and worst), and paging 1,000 requests in pages of 20 while the
 // list follows its end, counting the cards rendered again while they stayed on screen.
 // Run: timeout 600 npx vitest run --config bench/vitest.config.ts bench/services-list.bench.tsx
+// (VITE_LIST_ONLY=ours,virtuoso runs only those; VITE_LIST_PROFILE=1 adds where the time went)
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { expect, test, vi } from 'vitest';
@@ -42,6 +43,8 @@ const NAMES: Record<Impl, string> = {
   virtuoso: 'react-virtuoso',
 };
 const impl = { current: 'ours' as Impl };
+// VITE_LIST_ONLY=ours (or a comma-separated list) measures only those.
+const ONLY = String(import.meta.env.VITE_LIST_ONLY ?? '').split(',').filter(Boolean);
 vi.mock('../src/ui/widgets/layout/InfiniteListView', async (importOriginal) => {
   const original = await importOriginal<typeof import('../src/ui/widgets/layout/InfiniteListView')>();
   const [{ TanstackListView }, { VirtuosoListView }] = await Promise.all([
@@ -280,7 +283,7 @@ test('the services tab with 1,000 request cards under 4x CPU throttling', async 
   // of the tab drawn before), so only ours has a cold figure; the libraries draw after ours did.
   const orders: readonly (readonly Impl[])[] = [IMPLS, ['tanstack', 'virtuoso', 'ours'], ['virtuoso', 'ours', 'tanstack']];
   for (const order of orders) {
-    for (const name of order) {
+    for (const name of order.filter((n) => ONLY.length === 0 || ONLY.includes(n))) {
       if (failed[name]) continue;
       impl.current = name;
       try {

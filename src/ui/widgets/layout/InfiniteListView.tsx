@@ -28,8 +28,8 @@ export interface InfiniteListViewProps<T> {
 
 // Only the rows near the visible part are in the document: a long list (hundreds of
 // requests) would otherwise take seconds to build on a modest phone.
-// Kept over @tanstack/react-virtual: interleaved in the services list benchmark it was not steadily
-// faster (same p95) and ran only with unmeasured rows, its measuring inside IonContent looping React.
+// Kept over the libraries: in the services list benchmark react-virtuoso missed more frames (79-86 % vs 64-71 %)
+// and @tanstack/react-virtual tied it only with unmeasured rows (its measuring inside IonContent loops React).
 const OVERSCAN_PX = 800;
 const ESTIMATED_ROW_PX = 120;
 /** The visible top is rounded to this step (under a card), so a scrolled frame adds at most one card. */

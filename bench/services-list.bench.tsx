@@ -3,6 +3,7 @@
 // scroll's frames (95th percentile and worst), and paging 1,000 requests in pages of 20 while the
 // list follows its end, counting the cards rendered again while they stayed on screen.
 // Run: timeout 600 npx vitest run --config bench/vitest.config.ts bench/services-list.bench.tsx
+// (VITE_LIST_ONLY=ours,virtuoso runs only those; VITE_LIST_PROFILE=1 adds where the time went)
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { expect, test, vi } from 'vitest';
@@ -34,12 +35,26 @@ vi.mock('../src/ui/widgets/cards/ActiveRequestCard', async (importOriginal) => {
 });
 
 // The list under the tab: ours, or the same props over a virtualising library.
-const impl = { current: 'ours' as 'ours' | 'library' };
+type Impl = 'ours' | 'tanstack' | 'virtuoso';
+const IMPLS = ['ours', 'tanstack', 'virtuoso'] as const;
+const NAMES: Record<Impl, string> = {
+  ours: 'InfiniteListView',
+  tanstack: '@tanstack/react-virtual',
+  virtuoso: 'react-virtuoso',
+};
+const impl = { current: 'ours' as Impl };
+// VITE_LIST_ONLY=ours (or a comma-separated list) measures only those.
+const ONLY = String(import.meta.env.VITE_LIST_ONLY ?? '').split(',').filter(Boolean);
 vi.mock('../src/ui/widgets/layout/InfiniteListView', async (importOriginal) => {
   const original = await importOriginal<typeof import('../src/ui/widgets/layout/InfiniteListView')>();
-  const { TanstackListView } = await import('./TanstackListView');
+  const [{ TanstackListView }, { VirtuosoListView }] = await Promise.all([
+    import('./TanstackListView'),
+    import('./VirtuosoListView'),
+  ]);
   function SwitchedListView<T>(props: InfiniteListViewProps<T>) {
-    return impl.current === 'ours' ? <original.InfiniteListView {...props} /> : <TanstackListView {...props} />;
+    if (impl.current === 'tanstack') return <TanstackListView {...props} />;
+    if (impl.current === 'virtuoso') return <VirtuosoListView {...props} />;
+    return <original.InfiniteListView {...props} />;
   }
   return { ...original, InfiniteListView: SwitchedListView };
 });
@@ -107,7 +122,7 @@ async function scroller(): Promise<HTMLElement> {
 
 // VITE_LIST_PROFILE=1 also prints where the scroll's time went (self time by function, first run).
 const PROFILE = Boolean(import.meta.env.VITE_LIST_PROFILE);
-const profiles: Partial<Record<'ours' | 'library', string>> = {};
+const profiles: Partial<Record<Impl, string>> = {};
 interface CpuProfile {
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
   samples: number[];
@@ -135,7 +150,7 @@ function heaviest(profile: CpuProfile): string {
 
 interface TraceEvent { name: string; ph: string; dur?: number; tid: number }
 const traceEvents: TraceEvent[] = [];
-const traces: Partial<Record<'ours' | 'library', string>> = {};
+const traces: Partial<Record<Impl, string>> = {};
 function byEvent(events: TraceEvent[]): string {
   const sum = new Map<string, number>();
   for (const e of events) if (e.ph === 'X' && e.dur) sum.set(e.name, (sum.get(e.name) ?? 0) + e.dur / 1000);
@@ -262,12 +277,13 @@ test('the services tab with 1,000 request cards under 4x CPU throttling', async 
   const { page } = await import('vitest/browser');
   setupIonicReact({ mode: 'md' });
   await page.viewport(412, 915);
-  const runs: Record<'ours' | 'library', Figures[]> = { ours: [], library: [] };
-  const failed: Partial<Record<'ours' | 'library', string>> = {};
-  // Interleaved, ours first: the very first render is cold (nothing of the tab drawn before), so
-  // only ours has a cold figure; the library's first render comes after ours drew the same cards.
-  for (let i = 0; i < 3; i++) {
-    for (const name of i % 2 === 0 ? (['ours', 'library'] as const) : (['library', 'ours'] as const)) {
+  const runs: Record<Impl, Figures[]> = { ours: [], tanstack: [], virtuoso: [] };
+  const failed: Partial<Record<Impl, string>> = {};
+  // Interleaved, ours first, then each set in another order: the very first render is cold (nothing
+  // of the tab drawn before), so only ours has a cold figure; the libraries draw after ours did.
+  const orders: readonly (readonly Impl[])[] = [IMPLS, ['tanstack', 'virtuoso', 'ours'], ['virtuoso', 'ours', 'tanstack']];
+  for (const order of orders) {
+    for (const name of order.filter((n) => ONLY.length === 0 || ONLY.includes(n))) {
       if (failed[name]) continue;
       impl.current = name;
       try {
@@ -280,16 +296,16 @@ test('the services tab with 1,000 request cards under 4x CPU throttling', async 
     }
   }
   const lines = [`services tab, ${TOTAL} loaded active requests as request cards, 4x CPU throttling, 412x915`];
-  for (const name of ['ours', 'library'] as const) {
+  for (const name of IMPLS) {
     const r = runs[name];
     if (failed[name] || r.length === 0) {
-      lines.push(`${name === 'ours' ? 'InfiniteListView' : '@tanstack/react-virtual'}: no figures, ${failed[name] ?? 'not run'}`);
+      lines.push(`${NAMES[name]}: no figures, ${failed[name] ?? 'not run'}`);
       continue;
     }
     const first = r[0] as Figures;
     const pick = (key: keyof Figures) => median(r.map((f) => f[key]));
     lines.push(
-      `${name === 'ours' ? 'InfiniteListView' : '@tanstack/react-virtual'} (medians of ${r.length}):`,
+      `${NAMES[name]} (medians of ${r.length}):`,
       `  first render to painted frame: ${first.firstRender.toFixed(0)} ms cold, ${pick('firstRender').toFixed(0)} ms median (aim < 500 ms), ${first.cards} cards in the document`,
       `  scroll frames: p95 ${pick('p95').toFixed(1)} ms, median ${pick('median').toFixed(1)} ms, worst ${pick('worst').toFixed(1)} ms, ${pick('late').toFixed(0)} % of frames over 20 ms (aim p95 < 20 ms); p95 of each run: ${r.map((f) => f.p95.toFixed(1)).join(', ')} ms`,
       `  paging ${TOTAL} requests by ${PAGE} with the list at its end: a page drawn in p95 ${pick('pageP95').toFixed(0)} ms; cards rendered ${first.renders} times, mounted ${first.mounts} times: ${first.renders - first.mounts} renders of a card already on screen`,

@@ -26,7 +26,12 @@ export default defineConfig({
     browser: {
       enabled: true,
       headless: true,
-      provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
+      // A host page taller than the phone: a scaled-down test frame repaints the host page on
+      // every frame the test draws, which would be counted against the page under test.
+      provider: playwright({
+        launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+        contextOptions: { viewport: { width: 1280, height: 1080 } },
+      }),
       instances: [{ browser: 'chromium' }],
       api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
     },

@@ -122,7 +122,7 @@ test.describe('"Para ti" alert cards', () => {
     await homeWithAlerts(page, standin);
     await page.getByRole('tab', { name: 'Servicios' }).click();
     const row = page.locator('[aria-label="Servicios activos"] .infinite-list-row[data-row-key="1"]');
-    await row.locator('ion-card').click();
+    await row.getByRole('button').click();
     await expect.poll(() => stackPaths(page)).toEqual(['/', '/request/1']);
     await footerButton(page, 'RECHAZAR SOLICITUD').click();
     await expect.poll(() => stackPaths(page)).toEqual(['/', '/request/1', '/reject-quotation/1/5001']);

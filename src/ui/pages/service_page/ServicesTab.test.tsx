@@ -126,7 +126,7 @@ describe('the active list', () => {
     await waitFor(async () => expect(await listGets()).toEqual(['0 active', '1 active']));
 
     const row = activePane().querySelector<HTMLElement>('.infinite-list-row')!;
-    fireEvent.click(row.querySelector('ion-card')!);
+    fireEvent.click(within(row).getByRole('button'));
     const id = row.dataset.rowKey;
     await waitFor(() => expect(pushed).toEqual([`/request/${id}`]));
   });

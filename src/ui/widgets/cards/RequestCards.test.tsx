@@ -16,6 +16,7 @@ import { BadgeWrapper } from './BadgeWrapper';
 import { BasicColoredBadge } from './BasicColoredBadge';
 import { HistoricRequestCard } from './HistoricRequestCard';
 import { QuotationCardStatusBadge } from './QuotationCardStatusBadge';
+import { requestCardTextClass, requestCardTitleClass } from './RequestCardFrame';
 
 const ORANGE = { text: 'rgb(251, 125, 0)', background: 'rgb(254, 216, 178)' };
 const GREEN = { text: 'rgb(11, 105, 62)', background: 'rgba(88, 211, 145, 0.2)' };
@@ -115,6 +116,33 @@ describe('status pill', () => {
   });
 });
 
+// The title line and the other lines, in the order the card shows them.
+const cardLines = `.${requestCardTitleClass}, .${requestCardTextClass}`;
+
+describe('request card frame', () => {
+  it.each([
+    {
+      name: 'active',
+      card: <ActiveRequestCard brief={brief({ quotationState: RequestState.quotationSent })} />,
+      label: 'Ana Gómez Pintura - Medellín Calle 10 # 4-20 Cotización enviada',
+      path: '/request/41',
+    },
+    {
+      name: 'finished',
+      card: <HistoricRequestCard brief={brief({ finishedDate: new Date(2023, 2, 5) })} />,
+      label: 'Ana Gómez Pintura. Finalizado el 5 de marzo 2023',
+      path: '/request/detail/finished',
+    },
+  ])('the $name card is one button named by its lines, and Enter opens it', async ({ card, label, path }) => {
+    const push = navigatorSpy();
+    render(card);
+    const button = screen.getByRole('button', { name: label });
+    button.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(push.mock.calls.map((c) => c[0])).toEqual([path]);
+  });
+});
+
 describe('active request card', () => {
   it('shows client, service, city, address and pill, and opens the request', async () => {
     const push = navigatorSpy();
@@ -146,16 +174,16 @@ describe('active request card', () => {
     },
   ])('reads "Virtual" with $name', ({ parts, title, subtitle }) => {
     const { container } = render(<ActiveRequestCard brief={brief(parts)} />);
-    const lines = Array.from(container.querySelectorAll('ion-card > div > div > span')).map((s) => s.textContent);
+    const lines = Array.from(container.querySelectorAll(cardLines)).map((s) => s.textContent);
     expect(lines.slice(0, 2)).toEqual([title, subtitle]);
   });
 
   it('is no link when the request id is absent', async () => {
     const push = navigatorSpy();
-    const { container } = render(<ActiveRequestCard brief={brief({ id: null })} />);
+    render(<ActiveRequestCard brief={brief({ id: null })} />);
     await userEvent.click(screen.getByText('Ana Gómez'));
     expect(push).not.toHaveBeenCalled();
-    expect(container.querySelector('ion-card')?.hasAttribute('button')).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 
@@ -175,7 +203,7 @@ describe('finished request card', () => {
 
   it('starts with the service line without a client, and reads "Sin Fecha" without a date', () => {
     const { container } = render(<HistoricRequestCard brief={brief({ contractor: null })} />);
-    const lines = Array.from(container.querySelectorAll('ion-card span')).map((s) => s.textContent);
+    const lines = Array.from(container.querySelectorAll(cardLines)).map((s) => s.textContent);
     expect(lines).toEqual(['Pintura.', 'Sin Fecha']);
   });
 

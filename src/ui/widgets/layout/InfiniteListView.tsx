@@ -28,12 +28,13 @@ export interface InfiniteListViewProps<T> {
 
 // Only the rows near the visible part are in the document: a long list (hundreds of
 // requests) would otherwise take seconds to build on a modest phone.
-// Kept over @tanstack/react-virtual: interleaved in the services list benchmark it was not steadily
-// faster (same p95) and ran only with unmeasured rows, its measuring inside IonContent looping React.
+// Kept over the libraries: in the services list benchmark react-virtuoso missed more frames (79-86 % vs 64-71 %)
+// and @tanstack/react-virtual tied it only with unmeasured rows (its measuring inside IonContent loops React).
 const OVERSCAN_PX = 800;
 const ESTIMATED_ROW_PX = 120;
 /** The visible top is rounded to this step (under a card), so a scrolled frame adds at most one card. */
 const VIEW_STEP_PX = 100;
+const MEASURED_SETTLE_MS = 120;
 
 const Row = memo(function Row<T>({ item, builder }: { item: T; builder: (item: T) => ReactNode; revision: number }) {
   return <>{builder(item)}</>;
@@ -130,20 +131,20 @@ export function InfiniteListView<T>({
     };
   }, []);
 
-  // One observer for the rendered rows: a measured height re-runs the window on the next frame.
+  // One observer for the rendered rows. Measured heights re-run the window once they stop coming:
+  // while scrolling, the next window step reads them anyway, and a render for each mounted row
+  // made more frames miss.
   const [observer] = useState(() => {
-    let frame = 0;
+    let timer = 0;
     return new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
         const key = (entry.target as HTMLElement).dataset.rowKey;
         if (key !== undefined) changed = heights.set(key, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height) || changed;
       }
-      if (changed && !frame) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          setMeasured((n) => n + 1);
-        });
+      if (changed) {
+        clearTimeout(timer);
+        timer = window.setTimeout(() => setMeasured((n) => n + 1), MEASURED_SETTLE_MS);
       }
     });
   });

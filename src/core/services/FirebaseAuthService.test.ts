@@ -84,6 +84,18 @@ describe('FirebaseAuthService', () => {
     expect(messaging.inits).toBe(inits);
   });
 
+  it('starts no messaging for a session that ended before the thread was idle', async () => {
+    const auth = fakeAuth(user('u1', { Y: true }));
+    const messaging = messagingSpy();
+    new FirebaseAuthService(auth.platform, messaging, new LocalStorageService(new MemoryStore()), null);
+    // The first report arrives in a microtask; the registration waits for an idle turn after it.
+    await Promise.resolve();
+    auth.set(null);
+    await flush();
+    await flush();
+    expect(messaging.inits).toBe(0);
+  });
+
   it('attaches the user to crash reports and clears it at sign-out, with the copies and the push token', async () => {
     const setUser = vi.spyOn(CrashReports, 'setUser');
     const store = new MemoryStore();
@@ -95,6 +107,8 @@ describe('FirebaseAuthService', () => {
     await flush();
     expect(setUser).toHaveBeenLastCalledWith({ id: 'u1', username: 'Juan', email: 'juan@mail.com' });
     await storage.saveRawItem('GET https://api/x', 'copy');
+    // Messaging starts when the thread is idle; the session it belongs to ends after that.
+    await vi.waitFor(() => expect(messaging.inits).toBe(1));
     await service.signOut();
     await flush();
     expect(setUser).toHaveBeenLastCalledWith(null);

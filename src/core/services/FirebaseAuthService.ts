@@ -59,6 +59,8 @@ export class FirebaseAuthService {
       if (!user) return;
       // Nobody waits for the registration: it gives way to the page a sign-in opens.
       whenIdle(() => {
+        // Signed out (or another tandero in) meanwhile: this session registers nothing.
+        if (this.reportedUser !== user) return;
         // A token result that can't be read starts no messaging; the sign-in page handles the
         // same failure itself, so it is only reported here, not shown twice.
         void user

@@ -5,8 +5,9 @@ export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => '__journeys' in window);
 }
 
-/** The current page stack, as the navigator holds it. */
-export function stackPaths(page: Page): Promise<string[]> {
+/** The current page stack, as the navigator holds it (once the hooks are there to read it). */
+export async function stackPaths(page: Page): Promise<string[]> {
+  await appReady(page);
   return page.evaluate(() => window.__journeys.paths());
 }
 

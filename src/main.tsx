@@ -4,9 +4,10 @@ import { createRoot } from 'react-dom/client';
 import { initializeApp } from 'firebase/app';
 import { Settings, checkRequiredSettings } from './system/utils/Settings';
 import { setupCrashReports } from './platform/setupCrashReports';
-import { setupLocator } from './locator';
+import { loadPageServices, setupLocator } from './locator';
 import { initialPath, MyApp } from './MyApp';
 import { RouterApp } from './ui/route/RouterApp';
+import { setSharedPageCode } from './ui/route/preloadableLazy';
 import { CrashReports } from './system/utils/errors/CrashReports';
 import { Env, loadEnvironment } from './system/utils/Environment';
 import { setEnvironmentName, environmentName } from './system/utils/EnvironmentName';
@@ -16,6 +17,8 @@ import './ui/common/style/appStyles';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   setEnvironmentName('pdn');
+  // Known before the first page's code is asked for, so that page brings the services it uses.
+  setSharedPageCode(loadPageServices);
   const firstPage = firstPageCode();
   // Before the guarded scope: a missing file or build setting stops start-up without a report.
   await loadEnvironment(environmentName());

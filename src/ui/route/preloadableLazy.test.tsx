@@ -52,3 +52,21 @@ it('a page marked as needing only its own code renders without the shared code',
   expect(await screen.findByText('Página')).toBeTruthy();
   expect(asked).toBe(0);
 });
+
+it('a page whose code was preloaded before the shared code was known still waits for it', async () => {
+  const Page = lazy(async () => pageModule);
+  await Page.preload();
+  const shared = deferred();
+  setSharedPageCode(() => shared.promise);
+  render(
+    <Suspense fallback={<p>Cargando</p>}>
+      <Page />
+    </Suspense>,
+  );
+  await screen.findByText('Cargando');
+  await new Promise((turn) => setTimeout(turn, 0));
+  expect(screen.queryByText('Página')).toBeNull();
+
+  shared.resolve();
+  expect(await screen.findByText('Página')).toBeTruthy();
+});

@@ -24,24 +24,37 @@ export function lazy<P>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { ownCodeOnly = false }: { ownCodeOnly?: boolean } = {},
 ): PreloadableLazy<P> {
-  let loaded: { default: ComponentType<P> } | null = null;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  type Module = { default: ComponentType<P> };
+  // What was loaded, with the shared code it waited for: code preloaded before the shared code
+  // was known (the first page, loaded beside the environment) still waits for it once it is.
+  let loaded: { module: Module; shared: typeof sharedPageCode } | null = null;
+  let loading: { promise: Promise<Module>; shared: typeof sharedPageCode } | null = null;
+  const sharedNow = () => (ownCodeOnly ? null : sharedPageCode);
   const start = () => {
-    const shared = ownCodeOnly ? null : sharedPageCode;
-    loading ??= Promise.all([load(), shared?.()]).then(
-      ([module]) => (loaded = module),
-      (error: unknown) => {
-        // A chunk that failed to load (a lost connection) is asked for again next time.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
+    const shared = sharedNow();
+    if (loading?.shared !== shared || loading === null) {
+      const attempt: { promise: Promise<Module>; shared: typeof sharedPageCode } = {
+        shared,
+        promise: Promise.all([load(), shared?.()]).then(
+          ([module]) => {
+            loaded = { module, shared };
+            return module;
+          },
+          (error: unknown) => {
+            // A chunk that failed to load (a lost connection) is asked for again next time.
+            if (loading === attempt) loading = null;
+            throw error;
+          },
+        ),
+      };
+      loading = attempt;
+    }
+    return loading.promise;
   };
   const component = reactLazy(() => {
-    if (loaded === null) return start();
+    if (loaded === null || loaded.shared !== sharedNow()) return start();
     // A thenable that answers at once: React then renders the page without suspending.
-    const module = loaded;
+    const module = loaded.module;
     return { then: (resolve: (value: typeof module) => void) => resolve(module) } as unknown as Promise<typeof module>;
   });
   return Object.assign(component, { preload: () => start().then(() => undefined) });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { CrashReports } from '../../../system/utils/errors/CrashReports';
 import { IndependentErrorEnum, IndependentErrorExtension } from '../../../core/exceptions/BusinessException';
 import { AppRoute, RouteExtension } from '../../../system/utils/routing/AppRoute';
@@ -16,6 +16,7 @@ import { MainButton } from '../../widgets/buttons/MainButton';
 import { EmailField, loginRowInsets } from './EmailField';
 import { LoginBackgroundFrame } from './LoginBackgroundFrame';
 import styles from './LoginPage.module.css';
+import { usePreloadWhenIdle } from '../../route/usePreloadWhenIdle';
 
 function showUserNotAllowdDialog(): void {
   showExceptionWidget(IndependentErrorExtension.value(IndependentErrorEnum.userNotFound), 'Aviso');
@@ -39,6 +40,8 @@ export function LoginPage(_props: PageProps) {
   );
 }
 
+const onBoardingPath = [RouteExtension.value(AppRoute.onBoardingPage)];
+
 function LoginForm({ form }: { form: FormController }) {
   const screen = useDisplaySize();
   const email = useRef('');
@@ -47,21 +50,7 @@ function LoginForm({ form }: { form: FormController }) {
 
   // Every sign-in goes on to the onboarding: its code loads while the tandero types, once
   // start-up has settled, so "INGRESAR" waits for nothing but the sign-in itself.
-  useEffect(() => {
-    const load = () => {
-      try {
-        void locator.get(Tokens.AppNavigationService).preload(RouteExtension.value(AppRoute.onBoardingPage));
-      } catch {
-        // Only a head start: without it the push loads the page itself.
-      }
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(load, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(load, 1500);
-    return () => clearTimeout(timer);
-  }, []);
+  usePreloadWhenIdle(onBoardingPath);
 
   const login = async (): Promise<void> => {
     const auth = locator.get(Tokens.FirebaseAuthService);

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { classNames } from '../../common/style/classNames';
 import { GlyphIcon, type IconGlyph } from '../../common/IconGlyph';
+import { StrokeIcon } from '../../common/StrokeIcon';
 import styles from './CustomTile.module.css';
 
 export interface CustomTileProps {
@@ -34,16 +35,7 @@ export interface CustomTileProps {
 // Ionicons' arrow-back drawn inline: an ion-icon per tile sets up a component and parses its
 // picture, which a page of tiles pays before it can slide in.
 const forwardArrow = (
-  <svg aria-hidden="true" viewBox="0 0 512 512" className={`custom-tile-arrow ${styles.forwardArrow}`}>
-    <path
-      d="M244 400 100 256l144-144M120 256h292"
-      fill="none"
-      stroke="currentColor"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      strokeWidth={48}
-    />
-  </svg>
+  <StrokeIcon path="M244 400 100 256l144-144M120 256h292" className={`custom-tile-arrow ${styles.forwardArrow}`} />
 );
 
 /** The caller's class or style, else the part's own class. */

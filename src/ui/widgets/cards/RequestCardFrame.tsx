@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { StrokeIcon } from '../../common/StrokeIcon';
 import styles from './RequestCardFrame.module.css';
 
 /** The raised card of a request list row: content on the left, a chevron on the right; a tap target only with an action. */
@@ -9,16 +10,7 @@ export function RequestCardFrame({ onTap, children }: { onTap: (() => void) | nu
       <span className={styles.lines}>{children}</span>
       {/* Ionicons' chevron-forward drawn inline: an ion-icon per card loads and parses its picture
           on every mount, which a scrolled list pays each frame it adds a card. */}
-      <svg aria-hidden="true" viewBox="0 0 512 512" className={styles.chevron}>
-        <path
-          d="m184 112 144 144-144 144"
-          fill="none"
-          stroke="currentColor"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          strokeWidth={48}
-        />
-      </svg>
+      <StrokeIcon path="m184 112 144 144-144 144" className={styles.chevron} />
     </span>
   );
   // Drawn as Ionic's card looks, without its component: a scrolled list mounts a card nearly every

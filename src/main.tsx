@@ -12,6 +12,7 @@ import { CrashReports } from './system/utils/errors/CrashReports';
 import { Env, loadEnvironment } from './system/utils/Environment';
 import { setEnvironmentName, environmentName } from './system/utils/EnvironmentName';
 import { openGuardedScope } from './system/utils/errors/GuardedScope';
+import { whenIdle } from './system/utils/whenIdle';
 import './ui/common/style/appStyles';
 
 async function main(): Promise<void> {
@@ -33,7 +34,6 @@ async function main(): Promise<void> {
       (error: unknown) => {
         // A crash-report set-up that fails must not keep the app from starting.
         console.error('Crash reporting could not start', error);
-        CrashReports.release();
       },
     );
   });
@@ -69,12 +69,11 @@ function afterFirstPage(work: () => void): void {
     work();
   };
   const latest = setTimeout(run, 5000);
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 1000 })
-      : setTimeout(run, 200);
   // ion-nav's event does not bubble: listen on the way down.
-  document.addEventListener('ionNavDidChange', whenIdle, { capture: true, once: true });
+  document.addEventListener('ionNavDidChange', () => whenIdle(run, { timeoutMs: 1000, fallbackMs: 200 }), {
+    capture: true,
+    once: true,
+  });
 }
 
 function initSystem(app: ReturnType<typeof initializeApp>): void {

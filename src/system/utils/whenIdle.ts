@@ -1,8 +1,15 @@
 /**
  * Runs `task` once the main thread has nothing more pressing (at the latest after `timeoutMs`),
- * for work nobody waits for; where the browser can't tell, on the next turn.
+ * for work nobody waits for; where the browser can't tell, after `fallbackMs`. Gives a cancel.
  */
-export function whenIdle(task: () => void, timeoutMs = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
-  else setTimeout(task, 0);
+export function whenIdle(
+  task: () => void,
+  { timeoutMs = 2000, fallbackMs = 0 }: { timeoutMs?: number; fallbackMs?: number } = {},
+): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, fallbackMs);
+  return () => clearTimeout(timer);
 }

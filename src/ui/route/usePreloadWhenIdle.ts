@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Tokens } from '../../core/Tokens';
 import { locator } from '../../system/utils/ServiceLocator';
+import { whenIdle } from '../../system/utils/whenIdle';
 
 /**
  * Loads the code of the pages these paths open once the app has nothing else to do, so the
@@ -19,11 +20,6 @@ export function usePreloadWhenIdle(paths: readonly string[], ready = true): void
         // Only a head start: without it the push loads the page itself.
       }
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(load, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(load, 1500);
-    return () => clearTimeout(timer);
+    return whenIdle(load, { timeoutMs: 3000, fallbackMs: 1500 });
   }, [key, ready]);
 }

@@ -5,6 +5,7 @@ import type { AuthUser } from '../../../platform/AuthPlatform';
 import type { FirebaseAuthService } from '../../../core/services/FirebaseAuthService';
 import { Tokens } from '../../../core/Tokens';
 import { locator } from '../../../system/utils/ServiceLocator';
+import { fakeUser } from '../../../test/fakeAuth';
 import { fakeOf } from '../../../test/fakes';
 import {
   mountNavigator,
@@ -15,13 +16,7 @@ import {
 import { RouteEntryContext } from '../../route/RouteContext';
 import { SecurityWidget } from './SecurityWidget';
 
-const user: AuthUser = {
-  uid: 'uid-juan',
-  displayName: 'Juan',
-  email: 'juan@example.co',
-  getIdToken: async () => 'token',
-  getIdTokenResult: async () => ({ claims: { Y: true } }),
-};
+const user = fakeUser('uid-juan');
 
 /** "/" is guarded; every other route is a bare page. */
 const pages: TestPageFactory = (props) =>
